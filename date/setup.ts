@@ -1,0 +1,6 @@
+// Runs once when the code loads, before anything is drawn.
+import './dayjsLocales';
+
+import { registerCalendarLocales } from './calendarLocaleConfig';
+
+registerCalendarLocales();

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+import { readSavedState, seedSavedState } from './support/savedState';
+
+test('a cold start shows Home under the tab bar with one list', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  for (const name of ['Home', 'All', 'Search', 'Settings']) {
+    await expect(page.getByRole('tab', { name })).toBeVisible();
+  }
+  await page.screenshot({ path: 'e2e/artifacts/cold-start.png' });
+
+  // The first change saves the state with its one list.
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await expect.poll(async () => (await readSavedState(page)).tabs?.ids.length).toBe(1);
+  const saved = await readSavedState(page);
+  expect(saved.tabs.entities[saved.tabs.ids[0]].title).toBe('New list');
+  expect(errors).toEqual([]);
+});
+
+test('a reload keeps a saved change', async ({ page }) => {
+  await seedSavedState(page, { preference: { theme: 'light' } });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Dark theme changes the home background; set it the way the app would save it.
+  await page.evaluate(() => {
+    const outer = JSON.parse(localStorage.getItem('root')!);
+    const preference = JSON.parse(outer.preference);
+    outer.preference = JSON.stringify({ ...preference, theme: 'dark' });
+    localStorage.setItem('root', JSON.stringify(outer));
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toHaveCSS('background-color', 'rgb(50, 50, 50)');
+});

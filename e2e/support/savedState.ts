@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import type { PreferenceState } from '../../store/preferenceSlice';
+import type { SearchState } from '../../store/searchSlice';
+import type { TabEntity, TimelineItem } from '../../store/types';
+
+export type SeedTab = Partial<TabEntity> & { id: string };
+export type SeedEntry = Partial<TimelineItem> & { id: string; date: string };
+
+export type Seed = {
+  preference?: Partial<PreferenceState>;
+  tabs?: SeedTab[];
+  currentTabId?: string;
+  tabOrder?: 'custom' | 'alphabet';
+  entries?: SeedEntry[];
+  search?: Partial<SearchState>;
+};
+
+/** The device entry "root" as the app writes it: one JSON text per saved slice. */
+export function savedEntry(seed: Seed): string {
+  const tabs = (seed.tabs ?? [{ id: 'list-1', title: 'New list' }]).map((tab, index) => ({
+    title: '',
+    index,
+    themeColor: 'default',
+    ...tab,
+  }));
+  const entries = (seed.entries ?? []).map((item) => ({
+    title: '',
+    notes: '',
+    emoji: '',
+    datetime: '09:00',
+    datetext: '',
+    isShowDatetext: false,
+    tabId: tabs[0].id,
+    ...item,
+  }));
+  const slices = {
+    preference: {
+      locale: 'en',
+      theme: 'light',
+      weekStartsOn: 0,
+      isNotificationOn: false,
+      notificationTime: '09:00',
+      isBiometricOn: false,
+      ...seed.preference,
+    },
+    tabs: {
+      ids: tabs.map((tab) => tab.id),
+      entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
+      currentTabId: seed.currentTabId ?? tabs[0].id,
+      shouldTabsScroll: false,
+      tabWidthObject: {},
+      tabOrder: seed.tabOrder ?? 'custom',
+      isTabTitleEditing: false,
+    },
+    timeline: {
+      ids: entries.map((item) => item.id),
+      entities: Object.fromEntries(entries.map((item) => [item.id, item])),
+      recentEmojis: [],
+    },
+    search: { searchText: '', shouldSearchFieldFocus: false, ...seed.search },
+  };
+  const entry: Record<string, string> = {
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  };
+  for (const [name, slice] of Object.entries(slices)) entry[name] = JSON.stringify(slice);
+  return JSON.stringify(entry);
+}
+
+/**
+ * Puts a saved state into the page's storage before the app loads. Only the first
+ * load of the test is seeded, so a reload sees what the app itself saved.
+ */
+export async function seedSavedState(page: Page, seed: Seed) {
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    localStorage.setItem('root', text);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, savedEntry(seed));
+}
+
+/** The saved entry as the app last wrote it, slice by slice. */
+export async function readSavedState(page: Page): Promise<Record<string, any>> {
+  const text = await page.evaluate(() => localStorage.getItem('root'));
+  if (!text) return {};
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+}

@@ -1,0 +1,24 @@
+import { getLocales } from 'expo-localization';
+
+import { isLanguageCode, type LanguageCode } from './languages';
+
+type DeviceLocale = { languageCode?: string | null; languageTag?: string };
+
+/** The first preferred locale's language when the app has it ("de-AT" → de, any Chinese → zh), else English. */
+export function languageFromLocales(locales: readonly DeviceLocale[]): LanguageCode {
+  const first = locales[0];
+  if (!first) return 'en';
+  const code = (first.languageCode || first.languageTag?.split(/[-_]/)[0] || '').toLowerCase();
+  return isLanguageCode(code) ? code : 'en';
+}
+
+function deviceLocales(): DeviceLocale[] {
+  try {
+    return getLocales();
+  } catch {
+    return [];
+  }
+}
+
+/** Worked out once per launch; a change of device language counts from the next launch. */
+export const initialLanguage: LanguageCode = languageFromLocales(deviceLocales());

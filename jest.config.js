@@ -1,0 +1,24 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|react-redux|@reduxjs|redux|immer|reselect|react-native-reorderable-list|i18n-js|dayjs|standard-navigation|react-native-calendars|react-native-swipe-gestures))',
+  ],
+  moduleNameMapper: {
+    // Load these from source as Metro does: their prebuilt output breaks under the worklets mock.
+    '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
+    '^react-native-infinite-pager$':
+      '<rootDir>/node_modules/react-native-infinite-pager/src/index.tsx',
+  },
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/routes/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
+  maxWorkers: 4,
+  // The first render of the route tree loads every screen module.
+  testTimeout: 30000,
+};

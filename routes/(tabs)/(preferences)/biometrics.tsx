@@ -1,0 +1,1 @@
+export { BiometricsScreen as default } from '../../../views/settings/BiometricsScreen';

@@ -1,0 +1,1 @@
+export { LanguagesScreen as default } from '../../../views/settings/LanguagesScreen';

@@ -1,0 +1,1 @@
+export { ThemeScreen as default } from '../../../views/settings/ThemeScreen';

@@ -1,0 +1,1 @@
+export { WeekStartsOnScreen as default } from '../../../views/settings/WeekStartsOnScreen';

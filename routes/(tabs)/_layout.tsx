@@ -1,0 +1,119 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+import { useEffect, type ComponentProps } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+
+import { setCalendarLanguage } from '../../date/calendarLocaleConfig';
+import { useTranslate } from '../../i18n/useTranslate';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import {
+  updateShouldShowAllInitialPager,
+  updateShouldShowHomeInitialPager,
+} from '../../store/pagerSlice';
+import { selectLocale } from '../../store/preferenceSlice';
+import { updateShouldSearchFieldFocus } from '../../store/searchSlice';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { AddTimelineButton } from '../../views/editing/AddTimelineButton';
+import {
+  openTabSelectionModal,
+  useHomeTabSelectionModalRef,
+} from '../../views/home/TabSelectionModalProvider';
+import { SnackbarContainer } from '../../views/shell/SnackbarContainer';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <Ionicons name={name} color={color as string} size={size} />;
+  };
+}
+
+export default function TabLayout() {
+  const t = useTranslate();
+  const theme = useAppTheme();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector(selectLocale);
+  const tabSelectionModalRef = useHomeTabSelectionModalRef();
+
+  useEffect(() => {
+    setCalendarLanguage(locale);
+  }, [locale]);
+
+  return (
+    <View style={styles.fill}>
+      <Tabs screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.primary }}>
+        <Tabs.Screen
+          name="index"
+          options={{
+            title: t('DEhXgtkcNe'),
+            tabBarIcon: tabIcon('home'),
+            tabBarAccessibilityLabel: t('DEhXgtkcNe'),
+            tabBarButtonTestID: 'tab-home',
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: () => {
+              if (!navigation.isFocused()) return;
+              // Read at press time: the tab bar need not redraw on every page turn.
+              if (store.getState().pager.homeCurrentPagerIndex === 0) {
+                openTabSelectionModal(tabSelectionModalRef);
+              } else {
+                dispatch(updateShouldShowHomeInitialPager(true));
+              }
+            },
+          })}
+        />
+        <Tabs.Screen
+          name="(all)"
+          options={{
+            title: t('hvYWwWfJKR'),
+            tabBarIcon: tabIcon('albums-outline'),
+            tabBarAccessibilityLabel: t('hvYWwWfJKR'),
+            tabBarButtonTestID: 'tab-all',
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: () => {
+              if (navigation.isFocused() && store.getState().pager.allCurrentPagerIndex !== 0) {
+                dispatch(updateShouldShowAllInitialPager(true));
+              }
+            },
+          })}
+        />
+        <Tabs.Screen
+          name="(add)"
+          options={{
+            title: '',
+            tabBarButton: () => <AddTimelineButton />,
+          }}
+          listeners={{ tabPress: (event) => event.preventDefault() }}
+        />
+        <Tabs.Screen
+          name="(search)"
+          options={{
+            title: t('yuHEgVlDKn'),
+            tabBarIcon: tabIcon('search'),
+            tabBarAccessibilityLabel: t('yuHEgVlDKn'),
+            tabBarButtonTestID: 'tab-search',
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: () => {
+              if (navigation.isFocused()) dispatch(updateShouldSearchFieldFocus(true));
+            },
+          })}
+        />
+        <Tabs.Screen
+          name="(preferences)"
+          options={{
+            title: t('JGzFBjzIGq'),
+            tabBarIcon: tabIcon('settings-sharp'),
+            tabBarAccessibilityLabel: t('JGzFBjzIGq'),
+            tabBarButtonTestID: 'tab-settings',
+          }}
+        />
+      </Tabs>
+      <SnackbarContainer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,68 @@
+import '../date/setup';
+
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { DateProvider } from '../date/DateProvider';
+import { useTrackingRequest } from '../services/useTrackingRequest';
+import { StoreProvider } from '../store/StoreProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { TabSelectionModalProvider } from '../views/home/TabSelectionModalProvider';
+
+export { ErrorBoundary } from 'expo-router';
+
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Already hidden (a fast refresh): nothing to hold.
+});
+
+// The app ships no fonts of its own; the hook still gates the first frame as fonts would.
+const FONTS = {};
+
+export default function RootLayout() {
+  const [loaded, error] = useFonts(FONTS);
+
+  useEffect(() => {
+    if (error) throw error;
+  }, [error]);
+
+  useEffect(() => {
+    if (loaded) SplashScreen.hideAsync().catch(() => {});
+  }, [loaded]);
+
+  if (!loaded) return null;
+  return <RootLayoutNav />;
+}
+
+function RootLayoutNav() {
+  useTrackingRequest();
+  return (
+    <DateProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <StoreProvider>
+          <ThemeProvider>
+            <TabSelectionModalProvider>
+              <BottomSheetModalProvider>
+                <Stack>
+                  <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                  <Stack.Screen name="detail" />
+                  <Stack.Screen name="feedback" />
+                  <Stack.Screen name="biometric-auth" />
+                  <Stack.Screen name="+not-found" />
+                </Stack>
+              </BottomSheetModalProvider>
+            </TabSelectionModalProvider>
+          </ThemeProvider>
+        </StoreProvider>
+      </GestureHandlerRootView>
+    </DateProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,1 @@
+export { BiometricAuthScreen as default } from '../views/settings/BiometricAuthScreen';

@@ -1,0 +1,111 @@
+// Speed figures for the store: how long one day's entries take to build, and how
+// long one save takes, at several store sizes. Run with `npm run bench`.
+import { configureStore } from '@reduxjs/toolkit';
+
+import { initialPagerState } from '../store/pagerSlice';
+import { initialPreferenceState } from '../store/preferenceSlice';
+import { createRootReducer, SAVED_SLICE_NAMES, type RootState } from '../store/rootReducer';
+import { initialSearchState } from '../store/searchSlice';
+import { initialSnackbarState } from '../store/snackbarSlice';
+import { createTab, initialTabsState } from '../store/tabsSlice';
+import { sortByShownTime } from '../store/timelineOrder';
+import { selectCurrentTimelinesByDate } from '../store/timelineSelectors';
+import { addTimelines, updateTimeline } from '../store/timelineSlice';
+import type { TimelineItem } from '../store/types';
+import { initialUsersState } from '../store/usersSlice';
+
+const SIZES = [1_000, 10_000, 100_000];
+const DAYS = 5 * 365;
+const LISTS = 3;
+
+function day(offset: number) {
+  const date = new Date(2025, 0, 1 + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function makeStore(size: number) {
+  const tabs = Array.from({ length: LISTS }, (_, i) => createTab(`List ${i}`, i));
+  const tabsState = {
+    ...initialTabsState(tabs[0]),
+    ids: tabs.map((tab) => tab.id),
+    entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
+  };
+  const initial: RootState = {
+    preference: initialPreferenceState('en'),
+    tabs: tabsState,
+    users: initialUsersState,
+    pager: initialPagerState,
+    timeline: { ids: [], entities: {}, recentEmojis: [] },
+    search: initialSearchState,
+    snackbar: initialSnackbarState,
+  };
+  const store = configureStore({
+    reducer: createRootReducer(initial),
+    middleware: (m) => m({ serializableCheck: false, immutableCheck: false }),
+  });
+  const items: TimelineItem[] = Array.from({ length: size }, (_, i) => ({
+    id: `id${i}`,
+    title: `Entry ${i}`,
+    notes: i % 3 ? '' : 'Some notes about this entry',
+    emoji: i % 4 ? '' : '📌',
+    date: day(i % DAYS),
+    datetime: `${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+    datetext: '',
+    isShowDatetext: i % 10 === 0,
+    tabId: tabs[i % LISTS].id,
+  }));
+  store.dispatch(addTimelines(items));
+  return store;
+}
+
+/** Median of `runs` timings of `work` (after an untimed `prepare`), in milliseconds. */
+function time(runs: number, work: (run: number) => void, prepare?: (run: number) => void) {
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    prepare?.(run);
+    const start = process.hrtime.bigint();
+    work(run);
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+function naiveDay(state: RootState, date: string) {
+  const tabId = state.tabs.currentTabId;
+  return sortByShownTime(
+    state.timeline.ids
+      .map((id) => state.timeline.entities[id]!)
+      .filter((item) => item.date === date && item.tabId === tabId),
+  );
+}
+
+const format = (ms: number) => `${ms.toFixed(3).padStart(9)} ms`;
+
+console.log(
+  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | one save',
+);
+for (const size of SIZES) {
+  const store = makeStore(size);
+  const shown = day(40);
+  const elsewhere = 'id1';
+
+  const firstBuild = time(1, () => selectCurrentTimelinesByDate(store.getState(), shown));
+  const afterEdit = time(
+    21,
+    () => selectCurrentTimelinesByDate(store.getState(), shown),
+    (run) => store.dispatch(updateTimeline({ id: elsewhere, changes: { title: `typing ${run}` } })),
+  );
+  const naive = time(21, () => naiveDay(store.getState(), shown));
+  const save = time(5, () => {
+    const state = store.getState();
+    const entry: Record<string, string> = {};
+    for (const name of SAVED_SLICE_NAMES) entry[name] = JSON.stringify(state[name]);
+    JSON.stringify(entry);
+  });
+  const selectorCost = Math.max(afterEdit, 0.001);
+  console.log(
+    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(save)}`,
+  );
+}

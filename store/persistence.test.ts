@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { entry, restoredStore } from '../test/fixtures';
+import { updateHomeCurrentPagerIndex } from './pagerSlice';
+import { SAVED_STATE_KEY, UNREADABLE_STATE_KEY } from './persistence';
+import { updateTheme } from './preferenceSlice';
+import { updateSearchText } from './searchSlice';
+import { addTimeline, updateRecentEmojis } from './timelineSlice';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+async function savedEntry() {
+  const text = await AsyncStorage.getItem(SAVED_STATE_KEY);
+  return JSON.parse(text!) as Record<string, string>;
+}
+
+describe('saved state', () => {
+  it('survives a restart: saved slices come back, the pager starts afresh', async () => {
+    const first = await restoredStore();
+    const item = entry();
+    first.store.dispatch(addTimeline(item));
+    first.store.dispatch(updateSearchText('dentist'));
+    first.store.dispatch(updateTheme('dark'));
+    first.store.dispatch(updateHomeCurrentPagerIndex(5));
+    await first.persistor.flush();
+
+    const saved = await savedEntry();
+    expect(Object.keys(saved).sort()).toEqual(
+      ['_persist', 'preference', 'search', 'tabs', 'timeline'].sort(),
+    );
+    expect(JSON.parse(saved._persist)).toMatchObject({ version: 1 });
+
+    const second = await restoredStore();
+    const state = second.store.getState();
+    expect(state.timeline.entities[item.id]).toEqual(item);
+    expect(state.search.searchText).toBe('dentist');
+    expect(state.preference.theme).toBe('dark');
+    expect(state.tabs).toEqual(first.store.getState().tabs);
+    expect(state.pager.homeCurrentPagerIndex).toBe(0);
+  });
+
+  it('a first launch starts from the initial state and saves it after the first change', async () => {
+    const { store, persistor } = await restoredStore();
+    expect(await AsyncStorage.getItem(SAVED_STATE_KEY)).toBeNull();
+    store.dispatch(updateSearchText('a'));
+    await persistor.flush();
+    expect(JSON.parse((await savedEntry()).search)).toEqual({
+      searchText: 'a',
+      shouldSearchFieldFocus: false,
+    });
+  });
+
+  it('replaces each saved slice whole: a slice saved without a field keeps it missing', async () => {
+    const older = await restoredStore();
+    await older.persistor.flush();
+    older.store.dispatch(updateSearchText('x'));
+    await older.persistor.flush();
+    const saved = await savedEntry();
+    const preference = JSON.parse(saved.preference);
+    delete preference.theme;
+    await AsyncStorage.setItem(
+      SAVED_STATE_KEY,
+      JSON.stringify({ ...saved, preference: JSON.stringify(preference) }),
+    );
+    const { store } = await restoredStore();
+    // The reader's default for a missing theme is filled in, not the initial slice merged.
+    expect(store.getState().preference.theme).toBe('system');
+    expect(store.getState().search.searchText).toBe('x');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"tabs": "{broken'],
+    [
+      'a slice whose shape would break a screen',
+      JSON.stringify({ tabs: JSON.stringify({ ids: 'x', entities: {} }) }),
+    ],
+    [
+      'an entry that is not an object',
+      JSON.stringify({ timeline: JSON.stringify({ ids: ['a'], entities: { a: 3 } }) }),
+    ],
+  ])(
+    'an unreadable entry (%s) starts afresh and is kept aside before anything overwrites it',
+    async (_case, text) => {
+      await AsyncStorage.setItem(SAVED_STATE_KEY, text);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { store, persistor } = await restoredStore();
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+
+      expect(store.getState().tabs.ids).toHaveLength(1);
+      expect(await AsyncStorage.getItem(UNREADABLE_STATE_KEY)).toBe(text);
+
+      store.dispatch(updateSearchText('new start'));
+      await persistor.flush();
+      expect(JSON.parse((await savedEntry()).search).searchText).toBe('new start');
+      expect(await AsyncStorage.getItem(UNREADABLE_STATE_KEY)).toBe(text);
+    },
+  );
+});
+
+it('purge erases the saved entry and drops lists and entries, keeping recent emoji and the rest', async () => {
+  const { store, persistor } = await restoredStore();
+  const emoji = {
+    category: 'Smileys',
+    keywords: [],
+    name: 'grin',
+    order: 1,
+    unified: '1F600',
+    emoji: '😀',
+  };
+  store.dispatch(addTimeline(entry()));
+  store.dispatch(updateRecentEmojis([emoji]));
+  await persistor.flush();
+  const before = store.getState();
+
+  await persistor.purge();
+
+  expect(await AsyncStorage.getItem(SAVED_STATE_KEY)).toBeNull();
+  const after = store.getState();
+  expect(after.timeline).toEqual({ ids: [], entities: {}, recentEmojis: [emoji] });
+  expect(after.tabs).toEqual({ ...before.tabs, ids: [], entities: {} });
+  expect(after.preference).toBe(before.preference);
+});

@@ -1,0 +1,129 @@
+import { entry } from '../test/fixtures';
+import { checkStateDocument } from './stateDocument';
+import { buildInitialState } from './store';
+
+const full = () => {
+  const state = buildInitialState('en');
+  const item = entry({ tabId: state.tabs.currentTabId });
+  return {
+    ...state,
+    timeline: { ids: [item.id], entities: { [item.id]: item }, recentEmojis: [] },
+  };
+};
+
+/** A document as JSON would give it back, with one member changed by `edit`. */
+function documentWith(edit: (doc: any) => void) {
+  const doc = JSON.parse(JSON.stringify(full()));
+  edit(doc);
+  return doc;
+}
+
+describe('whole-state document check', () => {
+  it('accepts a full document and gives back the same state', () => {
+    const state = full();
+    expect(checkStateDocument(JSON.parse(JSON.stringify(state)))).toEqual({ ok: true, state });
+  });
+
+  it.each([
+    ['no search member', (d: any) => delete d.search, (s: any) => expect(s.search).toBeUndefined()],
+    [
+      'no snackbar member',
+      (d: any) => delete d.snackbar,
+      (s: any) => expect(s.snackbar).toBeUndefined(),
+    ],
+    [
+      'tabs without tabOrder',
+      (d: any) => delete d.tabs.tabOrder,
+      (s: any) => expect(s.tabs.tabOrder).toBe('custom'),
+    ],
+    [
+      'tabs without tabWidthObject',
+      (d: any) => delete d.tabs.tabWidthObject,
+      (s: any) => expect(s.tabs.tabWidthObject).toEqual({}),
+    ],
+    [
+      'a list without themeColor',
+      (d: any) => delete d.tabs.entities[d.tabs.ids[0]].themeColor,
+      (s: any) => expect(s.tabs.entities[s.tabs.ids[0]].themeColor).toBe('default'),
+    ],
+    [
+      'an entry without datetext',
+      (d: any) => delete d.timeline.entities[d.timeline.ids[0]].datetext,
+      (s: any) => expect(s.timeline.entities[s.timeline.ids[0]].datetext).toBe(''),
+    ],
+    [
+      'preference without theme',
+      (d: any) => delete d.preference.theme,
+      (s: any) => expect(s.preference.theme).toBe('system'),
+    ],
+    [
+      'preference without weekStartsOn',
+      (d: any) => delete d.preference.weekStartsOn,
+      (s: any) => expect(s.preference.weekStartsOn).toBe(0),
+    ],
+    [
+      'timeline without recentEmojis',
+      (d: any) => delete d.timeline.recentEmojis,
+      (s: any) => expect(s.timeline.recentEmojis).toEqual([]),
+    ],
+    [
+      'an unknown member',
+      (d: any) => (d.extra = { x: 1 }),
+      (s: any) => expect(s.extra).toBeUndefined(),
+    ],
+    [
+      'a selected pager index',
+      (d: any) => (d.pager.selectedHomePagerIndex = -3),
+      (s: any) => expect(s.pager.selectedHomePagerIndex).toBe(-3),
+    ],
+  ])('accepts an older or other document: %s', (_case, edit, expectation) => {
+    const result = checkStateDocument(documentWith(edit));
+    if (!result.ok) throw new Error(result.reason);
+    expectation(result.state);
+  });
+
+  it.each([
+    ['not an object', () => 'text', 'the document is not an object'],
+    [
+      'tabs.ids not a list of texts',
+      () => documentWith((d) => (d.tabs.ids = [1])),
+      'tabs.ids is not a list of texts',
+    ],
+    [
+      'an entity that is not an object',
+      () => documentWith((d) => (d.timeline.entities[d.timeline.ids[0]] = 'x')),
+      'is not an object',
+    ],
+    [
+      'isShowDatetext not a boolean',
+      () => documentWith((d) => (d.timeline.entities[d.timeline.ids[0]].isShowDatetext = 'yes')),
+      'isShowDatetext is not a boolean',
+    ],
+    ['an id with no record', () => documentWith((d) => d.timeline.ids.push('ghost')), 'ghost'],
+    [
+      'an entry without a date',
+      () => documentWith((d) => delete d.timeline.entities[d.timeline.ids[0]].date),
+      'date is not a text',
+    ],
+    [
+      'a slice that is not an object',
+      () => documentWith((d) => (d.preference = [])),
+      'preference is not an object',
+    ],
+    [
+      'weekStartsOn out of range',
+      () => documentWith((d) => (d.preference.weekStartsOn = 9)),
+      'weekStartsOn',
+    ],
+    [
+      'a recent emoji without unified',
+      () => documentWith((d) => d.timeline.recentEmojis.push({ emoji: 'x' })),
+      'unified',
+    ],
+    ['a user without uid', () => documentWith((d) => (d.users.user = { email: 'a@b.c' })), 'uid'],
+  ])('refuses a document with %s', (_case, build, reason) => {
+    const result = checkStateDocument(build());
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.reason).toContain(reason);
+  });
+});

@@ -1,0 +1,239 @@
+import type { PagerState } from './pagerSlice';
+import type { PreferenceState } from './preferenceSlice';
+import type { RootState } from './rootReducer';
+import type { SearchState } from './searchSlice';
+import type { SnackbarState } from './snackbarSlice';
+import type { TabsState } from './tabsSlice';
+import type { TimelineState } from './timelineSlice';
+import type { CloudUser, EmojiRecord, TabEntity, TimelineItem } from './types';
+import type { UsersState } from './usersSlice';
+
+/** The whole state as text-ready data: members are slices, taken by name. */
+export type StateDocument = Partial<RootState>;
+
+export type DocumentCheck = { ok: true; state: StateDocument } | { ok: false; reason: string };
+
+/** Thrown inside the readers below and turned into a refusal by the checkers. */
+class Refusal extends Error {}
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function objectAt(value: unknown, path: string): Json {
+  if (!isObject(value)) throw new Refusal(`${path} is not an object`);
+  return value;
+}
+
+// Each reader takes a member that older versions may have lacked (then the default
+// applies) and refuses one whose type would break the screens that read it.
+function text(obj: Json, key: string, path: string, fallback?: string): string {
+  const value = obj[key];
+  if (value === undefined && fallback !== undefined) return fallback;
+  if (typeof value !== 'string') throw new Refusal(`${path}.${key} is not a text`);
+  return value;
+}
+
+function nullableText(obj: Json, key: string, path: string): string | null {
+  const value = obj[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new Refusal(`${path}.${key} is not a text`);
+  return value;
+}
+
+function number(obj: Json, key: string, path: string, fallback?: number): number {
+  const value = obj[key];
+  if (value === undefined && fallback !== undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new Refusal(`${path}.${key} is not a number`);
+  }
+  return value;
+}
+
+function flag(obj: Json, key: string, path: string, fallback: boolean): boolean {
+  const value = obj[key];
+  if (value === undefined) return fallback;
+  if (typeof value !== 'boolean') throw new Refusal(`${path}.${key} is not a boolean`);
+  return value;
+}
+
+function texts(value: unknown, path: string): string[] {
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
+    throw new Refusal(`${path} is not a list of texts`);
+  }
+  return value as string[];
+}
+
+function recordMap<T>(
+  container: Json,
+  path: string,
+  readEntity: (entity: Json, id: string, path: string) => T,
+): { ids: string[]; entities: Record<string, T> } {
+  const ids = texts(container.ids, `${path}.ids`);
+  const rawEntities = objectAt(container.entities, `${path}.entities`);
+  const entities: Record<string, T> = {};
+  for (const [id, raw] of Object.entries(rawEntities)) {
+    entities[id] = readEntity(
+      objectAt(raw, `${path}.entities.${id}`),
+      id,
+      `${path}.entities.${id}`,
+    );
+  }
+  const orphan = ids.find((id) => !(id in entities));
+  if (orphan !== undefined) throw new Refusal(`${path}.ids names ${orphan}, which has no record`);
+  return { ids, entities };
+}
+
+function readPreference(raw: Json): PreferenceState {
+  const p = 'preference';
+  const weekStartsOn = number(raw, 'weekStartsOn', p, 0);
+  if (!Number.isInteger(weekStartsOn) || weekStartsOn < 0 || weekStartsOn > 6) {
+    throw new Refusal(`${p}.weekStartsOn is not a weekday from 0 to 6`);
+  }
+  return {
+    locale: text(raw, 'locale', p, ''),
+    theme: text(raw, 'theme', p, 'system') as PreferenceState['theme'],
+    weekStartsOn,
+    isNotificationOn: flag(raw, 'isNotificationOn', p, false),
+    notificationTime: text(raw, 'notificationTime', p, '09:00'),
+    isBiometricOn: flag(raw, 'isBiometricOn', p, false),
+  };
+}
+
+function readTab(raw: Json, id: string, path: string): TabEntity {
+  return {
+    id: text(raw, 'id', path, id),
+    title: text(raw, 'title', path, ''),
+    index: number(raw, 'index', path, 0),
+    themeColor: text(raw, 'themeColor', path, 'default'),
+  };
+}
+
+function readTabs(raw: Json): TabsState {
+  const p = 'tabs';
+  const widths =
+    raw.tabWidthObject === undefined ? {} : objectAt(raw.tabWidthObject, `${p}.tabWidthObject`);
+  const tabWidthObject: Record<string, number> = {};
+  for (const key of Object.keys(widths))
+    tabWidthObject[key] = number(widths, key, `${p}.tabWidthObject`);
+  return {
+    ...recordMap(raw, p, readTab),
+    currentTabId: text(raw, 'currentTabId', p, ''),
+    shouldTabsScroll: flag(raw, 'shouldTabsScroll', p, false),
+    tabWidthObject,
+    tabOrder: text(raw, 'tabOrder', p, 'custom') === 'alphabet' ? 'alphabet' : 'custom',
+    isTabTitleEditing: flag(raw, 'isTabTitleEditing', p, false),
+  };
+}
+
+function readUser(raw: unknown): CloudUser | null {
+  if (raw === null || raw === undefined) return null;
+  const user = objectAt(raw, 'users.user');
+  return {
+    uid: text(user, 'uid', 'users.user'),
+    email: nullableText(user, 'email', 'users.user'),
+    displayName: nullableText(user, 'displayName', 'users.user'),
+    photoURL: nullableText(user, 'photoURL', 'users.user'),
+  };
+}
+
+function readPager(raw: Json): PagerState {
+  const p = 'pager';
+  const pager: PagerState = {
+    homeCurrentPagerIndex: number(raw, 'homeCurrentPagerIndex', p, 0),
+    allCurrentPagerIndex: number(raw, 'allCurrentPagerIndex', p, 0),
+    shouldShowHomeInitialPager: flag(raw, 'shouldShowHomeInitialPager', p, false),
+    shouldShowAllInitialPager: flag(raw, 'shouldShowAllInitialPager', p, false),
+  };
+  if (raw.selectedHomePagerIndex !== undefined) {
+    pager.selectedHomePagerIndex = number(raw, 'selectedHomePagerIndex', p);
+  }
+  if (raw.selectedAllPagerIndex !== undefined) {
+    pager.selectedAllPagerIndex = number(raw, 'selectedAllPagerIndex', p);
+  }
+  return pager;
+}
+
+function readTimelineItem(raw: Json, id: string, path: string): TimelineItem {
+  return {
+    id: text(raw, 'id', path, id),
+    title: text(raw, 'title', path, ''),
+    notes: text(raw, 'notes', path, ''),
+    emoji: text(raw, 'emoji', path, ''),
+    date: text(raw, 'date', path),
+    datetime: text(raw, 'datetime', path, '09:00'),
+    datetext: text(raw, 'datetext', path, ''),
+    isShowDatetext: flag(raw, 'isShowDatetext', path, false),
+    tabId: text(raw, 'tabId', path, ''),
+  };
+}
+
+function readEmoji(raw: unknown, position: number): EmojiRecord {
+  const path = `timeline.recentEmojis.${position}`;
+  const record = objectAt(raw, path);
+  return {
+    category: text(record, 'category', path, ''),
+    keywords: record.keywords === undefined ? [] : texts(record.keywords, `${path}.keywords`),
+    name: text(record, 'name', path, ''),
+    order: number(record, 'order', path, 0),
+    unified: text(record, 'unified', path),
+    emoji: text(record, 'emoji', path),
+  };
+}
+
+function readTimeline(raw: Json): TimelineState {
+  const recent = raw.recentEmojis ?? [];
+  if (!Array.isArray(recent)) throw new Refusal('timeline.recentEmojis is not a list');
+  return { ...recordMap(raw, 'timeline', readTimelineItem), recentEmojis: recent.map(readEmoji) };
+}
+
+function readSearch(raw: Json): SearchState {
+  return {
+    searchText: text(raw, 'searchText', 'search', ''),
+    shouldSearchFieldFocus: flag(raw, 'shouldSearchFieldFocus', 'search', false),
+  };
+}
+
+function readSnackbar(raw: Json): SnackbarState {
+  return {
+    isShowSnackbar: flag(raw, 'isShowSnackbar', 'snackbar', false),
+    snackbarMessage: text(raw, 'snackbarMessage', 'snackbar', ''),
+  };
+}
+
+function readUsers(raw: Json): UsersState {
+  return { user: readUser(raw.user) };
+}
+
+const sliceReaders: { [K in keyof RootState]: (raw: Json) => RootState[K] } = {
+  preference: readPreference,
+  tabs: readTabs,
+  users: readUsers,
+  pager: readPager,
+  timeline: readTimeline,
+  search: readSearch,
+  snackbar: readSnackbar,
+};
+
+/**
+ * Checks a parsed whole-state document before it may replace the state. Members the
+ * document lacks stay out (the restore gives them their initial value); members of
+ * other names are dropped; fields older versions lacked get the readers' defaults.
+ */
+export function checkStateDocument(document: unknown): DocumentCheck {
+  try {
+    const raw = objectAt(document, 'the document');
+    const state: StateDocument = {};
+    for (const name of Object.keys(sliceReaders) as (keyof RootState)[]) {
+      if (raw[name] === undefined) continue;
+      const read = sliceReaders[name] as (raw: Json) => unknown;
+      (state as Record<string, unknown>)[name] = read(objectAt(raw[name], name));
+    }
+    return { ok: true, state };
+  } catch (error) {
+    if (error instanceof Refusal) return { ok: false, reason: error.message };
+    throw error;
+  }
+}

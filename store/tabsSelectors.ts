@@ -1,0 +1,33 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from './rootReducer';
+import { compareTitles } from './timelineOrder';
+import type { TabEntity } from './types';
+
+const selectTabIds = (state: RootState) => state.tabs.ids;
+const selectTabEntities = (state: RootState) => state.tabs.entities;
+
+export const selectAllTabs = createSelector([selectTabIds, selectTabEntities], (ids, entities) =>
+  ids.map((id) => entities[id]!),
+);
+
+export const selectTabById = (state: RootState, id: string): TabEntity | undefined =>
+  state.tabs.entities[id];
+
+export const selectCurrentTabId = (state: RootState) => state.tabs.currentTabId;
+
+export const selectCurrentTab = (state: RootState): TabEntity | undefined =>
+  state.tabs.entities[state.tabs.currentTabId];
+
+export const selectCurrentTabThemeColor = (state: RootState): string =>
+  selectCurrentTab(state)?.themeColor || 'default';
+
+export const selectShouldTabsScroll = (state: RootState) => state.tabs.shouldTabsScroll;
+export const selectTabWidthObject = (state: RootState) => state.tabs.tabWidthObject;
+export const selectTabOrder = (state: RootState) => state.tabs.tabOrder ?? 'custom';
+export const selectIsTabTitleEditing = (state: RootState) => state.tabs.isTabTitleEditing;
+
+/** Lists in display order: by title when sorted alphabetically, else the user's own order. */
+export const selectTabs = createSelector([selectAllTabs, selectTabOrder], (tabs, order) =>
+  order === 'alphabet' ? [...tabs].sort((a, b) => compareTitles(a.title, b.title)) : tabs,
+);

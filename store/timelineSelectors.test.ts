@@ -1,0 +1,155 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { entry } from '../test/fixtures';
+import { createRootReducer, type RootState } from './rootReducer';
+import { buildInitialState } from './store';
+import { updateCurrentTabId } from './tabsSlice';
+import { addTimeline, addTimelines, deleteTimeline, updateTimeline } from './timelineSlice';
+import {
+  selectAllTimelinesByDate,
+  selectCurrentTimelines,
+  selectCurrentTimelinesByDate,
+} from './timelineSelectors';
+import { sortByShownTime } from './timelineOrder';
+import type { TimelineItem } from './types';
+
+function storeWith(items: TimelineItem[]) {
+  const initial = buildInitialState('en');
+  const state: RootState = {
+    ...initial,
+    tabs: { ...initial.tabs, currentTabId: 'tab-a' },
+  };
+  const store = configureStore({ reducer: createRootReducer(state) });
+  store.dispatch(addTimelines(items));
+  return store;
+}
+
+const titles = (items: readonly TimelineItem[]) => items.map((item) => item.title);
+
+describe('order of a day', () => {
+  it.each([
+    {
+      rule: 'equal times keep the order of creation; an earlier time added later comes first',
+      items: [
+        entry({ title: 'first nine', datetime: '09:00' }),
+        entry({ title: 'second nine', datetime: '09:00' }),
+        entry({ title: 'eight', datetime: '08:00' }),
+      ],
+      expected: ['eight', 'first nine', 'second nine'],
+    },
+    {
+      rule: 'an empty free label sorts before every clock time, midnight included',
+      items: [
+        entry({ title: 'midnight', datetime: '00:00' }),
+        entry({ title: 'empty label', isShowDatetext: true, datetext: '', datetime: '23:00' }),
+      ],
+      expected: ['empty label', 'midnight'],
+    },
+    {
+      rule: 'a label that begins with a letter comes after the clock times; the hidden time is ignored',
+      items: [
+        entry({ title: 'label', isShowDatetext: true, datetext: 'Morning', datetime: '01:00' }),
+        entry({ title: 'evening', datetime: '18:00' }),
+        entry({ title: 'half past eight', datetime: '08:30' }),
+      ],
+      expected: ['half past eight', 'evening', 'label'],
+    },
+    {
+      rule: 'labels compare by locale, not by byte: "b" after "A"',
+      items: [
+        entry({ title: 'b', isShowDatetext: true, datetext: 'b' }),
+        entry({ title: 'A', isShowDatetext: true, datetext: 'A' }),
+        entry({ title: 'c', isShowDatetext: true, datetext: 'c' }),
+      ],
+      expected: ['A', 'b', 'c'],
+    },
+    {
+      rule: 'a record from an older version without datetext sorts as an empty label',
+      items: [
+        entry({ title: 'clock', datetime: '00:00' }),
+        {
+          ...entry({ title: 'no label', isShowDatetext: true }),
+          datetext: undefined as unknown as string,
+        },
+      ],
+      expected: ['no label', 'clock'],
+    },
+  ])('$rule', ({ items, expected }) => {
+    const store = storeWith(items);
+    expect(titles(selectCurrentTimelinesByDate(store.getState(), '2026-12-23'))).toEqual(expected);
+  });
+
+  it('keeps to the day and, for the current list, to that list', () => {
+    const store = storeWith([
+      entry({ title: 'mine', tabId: 'tab-a' }),
+      entry({ title: 'other list', tabId: 'tab-b' }),
+      entry({ title: 'other day', date: '2026-12-24' }),
+    ]);
+    const state = store.getState();
+    expect(titles(selectCurrentTimelinesByDate(state, '2026-12-23'))).toEqual(['mine']);
+    expect(titles(selectAllTimelinesByDate(state, '2026-12-23'))).toEqual(['mine', 'other list']);
+    store.dispatch(updateCurrentTabId('tab-b'));
+    expect(titles(selectCurrentTimelinesByDate(store.getState(), '2026-12-23'))).toEqual([
+      'other list',
+    ]);
+  });
+});
+
+describe('derived lists stay the same while their inputs do', () => {
+  it('an edit on another day leaves this day, and the current list, as they were', () => {
+    const today = entry({ date: '2026-12-23' });
+    const elsewhere = entry({ date: '2027-05-01' });
+    const store = storeWith([today, elsewhere]);
+    const before = selectCurrentTimelinesByDate(store.getState(), '2026-12-23');
+    store.dispatch(updateTimeline({ id: elsewhere.id, changes: { title: 'typing' } }));
+    expect(selectCurrentTimelinesByDate(store.getState(), '2026-12-23')).toBe(before);
+    expect(selectAllTimelinesByDate(store.getState(), '2026-12-23')).toBe(
+      selectAllTimelinesByDate(store.getState(), '2026-12-23'),
+    );
+  });
+
+  it('an action outside the timeline gives the same arrays', () => {
+    const store = storeWith([entry()]);
+    const day = selectCurrentTimelinesByDate(store.getState(), '2026-12-23');
+    const current = selectCurrentTimelines(store.getState());
+    store.dispatch({ type: 'pager/updateHomeCurrentPagerIndex', payload: 3 });
+    expect(selectCurrentTimelinesByDate(store.getState(), '2026-12-23')).toBe(day);
+    expect(selectCurrentTimelines(store.getState())).toBe(current);
+  });
+
+  it('after any sequence of edits, each day equals a plain filter and sort of all entries', () => {
+    const days = ['2026-12-22', '2026-12-23', '2026-12-24'];
+    const items = Array.from({ length: 12 }, (_, i) =>
+      entry({ date: days[i % 3], datetime: `0${i % 4}:00`, tabId: i % 2 ? 'tab-a' : 'tab-b' }),
+    );
+    const store = storeWith(items);
+    const check = () => {
+      const state = store.getState();
+      for (const date of days) {
+        const naive = sortByShownTime(
+          state.timeline.ids
+            .map((id) => state.timeline.entities[id]!)
+            .filter((item) => item.date === date),
+        );
+        expect(selectAllTimelinesByDate(state, date)).toEqual(naive);
+      }
+    };
+    check();
+    const steps = [
+      updateTimeline({ id: items[0].id, changes: { date: '2026-12-24' } }),
+      updateTimeline({ id: items[7].id, changes: { date: '2026-12-22', datetime: '00:00' } }),
+      updateTimeline({ id: items[4].id, changes: { title: 'retitled' } }),
+      updateTimeline({ id: items[0].id, changes: { date: '2026-12-22' } }),
+      deleteTimeline(items[5].id),
+      addTimeline(entry({ date: '2026-12-23', datetime: '00:00' })),
+      updateTimeline({ id: items[2].id, changes: { date: '2026-12-25' } }),
+    ];
+    for (const step of steps) {
+      store.dispatch(step);
+      check();
+    }
+    // A day emptied by moves must not keep a stale list.
+    store.dispatch(updateTimeline({ id: items[2].id, changes: { date: '2026-12-23' } }));
+    expect(selectAllTimelinesByDate(store.getState(), '2026-12-25')).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { RootState } from './rootReducer';
+import { createDateIndexer } from './timelineDateIndex';
+import { sortByShownTime } from './timelineOrder';
+import type { EmojiRecord, TimelineItem } from './types';
+
+const EMPTY: readonly TimelineItem[] = Object.freeze([]);
+
+const selectIds = (state: RootState) => state.timeline.ids;
+const selectEntities = (state: RootState) => state.timeline.entities;
+const selectCurrentTabIdOfTabs = (state: RootState) => state.tabs.currentTabId;
+
+export const selectAllTimelines = createSelector([selectIds, selectEntities], (ids, entities) =>
+  ids.map((id) => entities[id]!),
+);
+
+export const selectTimelineById = (state: RootState, id: string): TimelineItem | undefined =>
+  state.timeline.entities[id];
+
+export const selectCurrentTimelines = createSelector(
+  [selectAllTimelines, selectCurrentTabIdOfTabs],
+  (items, tabId) => items.filter((item) => item.tabId === tabId),
+);
+
+export const selectRecentEmojis = (state: RootState): EmojiRecord[] => state.timeline.recentEmojis;
+
+const indexByDate = createDateIndexer();
+const selectDateIndex = (state: RootState) =>
+  indexByDate(state.timeline.ids, state.timeline.entities);
+
+function sameItems(a: readonly TimelineItem[], b: readonly TimelineItem[]) {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+const DAY_CACHE_LIMIT = 256;
+
+/**
+ * A day's sorted entries, cached per day: the pager keeps several days on screen at
+ * once, so a single-slot memo would recompute every page on every change. A day whose
+ * entries did not change keeps its array, and so its page does not redraw.
+ */
+function createDaySelector(keep?: (state: RootState) => (item: TimelineItem) => boolean) {
+  const cache = new Map<
+    string,
+    { day: readonly TimelineItem[]; filter: unknown; result: readonly TimelineItem[] }
+  >();
+  let keepFor: { key: unknown; test: (item: TimelineItem) => boolean } | undefined;
+
+  return function selectByDate(state: RootState, date: string): readonly TimelineItem[] {
+    const day = selectDateIndex(state).get(date) ?? EMPTY;
+    const filterKey = keep ? state.tabs.currentTabId : undefined;
+    const cached = cache.get(date);
+    if (cached && cached.day === day && cached.filter === filterKey) return cached.result;
+
+    let items = day;
+    if (keep) {
+      const test = keepFor && keepFor.key === filterKey ? keepFor.test : keep(state);
+      keepFor = { key: filterKey, test };
+      items = day.filter(test);
+    }
+    const sorted = items.length === 0 ? EMPTY : sortByShownTime(items);
+    const result = cached && sameItems(cached.result, sorted) ? cached.result : sorted;
+
+    cache.delete(date);
+    cache.set(date, { day, filter: filterKey, result });
+    if (cache.size > DAY_CACHE_LIMIT) cache.delete(cache.keys().next().value!);
+    return result;
+  };
+}
+
+export const selectAllTimelinesByDate = createDaySelector();
+
+export const selectCurrentTimelinesByDate = createDaySelector((state) => {
+  const tabId = state.tabs.currentTabId;
+  return (item) => item.tabId === tabId;
+});

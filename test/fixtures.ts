@@ -1,0 +1,43 @@
+import type { Persistor } from 'redux-persist';
+
+import { makeStore } from '../store/store';
+import type { TimelineItem } from '../store/types';
+
+let counter = 0;
+
+/** An entry with every field set; override what the case is about. */
+export function entry(overrides: Partial<TimelineItem> = {}): TimelineItem {
+  counter += 1;
+  return {
+    id: `e${counter}`,
+    title: `Entry ${counter}`,
+    notes: '',
+    emoji: '',
+    date: '2026-12-23',
+    datetime: '09:00',
+    datetext: '',
+    isShowDatetext: false,
+    tabId: 'tab-a',
+    ...overrides,
+  };
+}
+
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** A store with the app's persistence, once its saved state is back. */
+export async function restoredStore(options: Parameters<typeof makeStore>[0] = {}) {
+  const made = makeStore({ language: 'en', ...options });
+  await whenRestored(made.persistor);
+  return made;
+}

@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { store } from '../store/appStore';
+import { updateHomeCurrentPagerIndex, updateAllCurrentPagerIndex } from '../store/pagerSlice';
+import { clearState } from '../store/wholeStateActions';
+import { trackingRequests } from './fakes/tracking';
+import { renderApp } from './renderApp';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store.dispatch(clearState());
+});
+
+describe('route tree', () => {
+  it('opens on Home under the five tabs', async () => {
+    const app = await renderApp('/');
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+    for (const id of ['tab-home', 'tab-all', 'tab-search', 'tab-settings']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(screen.getByTestId('add-timeline-button')).toBeTruthy();
+  });
+
+  it('pushes /detail with its entry id, and back lands on the tabs', async () => {
+    const app = await renderApp('/');
+    await screen.findByTestId('home-screen');
+    await act(() => router.push('/detail?timelineId=abc123'));
+    expect(await screen.findByTestId('detail-screen-abc123')).toBeTruthy();
+    expect(app.getSearchParams()).toEqual({ timelineId: 'abc123' });
+    await act(() => router.back());
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('a link straight to /detail still has the tabs beneath it', async () => {
+    const app = await renderApp('/detail?timelineId=xyz');
+    expect(await screen.findByTestId('detail-screen-xyz')).toBeTruthy();
+    expect(router.canGoBack()).toBe(true);
+    await act(() => router.back());
+    expect(app.getPathname()).toBe('/');
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('an unknown path shows the not-found page, whose link returns home', async () => {
+    const app = await renderApp('/no/such/place');
+    expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
+    await fireEvent.press(screen.getByText('Go to home screen!'));
+    expect(app.getPathname()).toBe('/');
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('asks for tracking permission once, half a second after the navigation shows', async () => {
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    await act(() => jest.advanceTimersByTime(400));
+    expect(trackingRequests).toHaveLength(0);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(trackingRequests).toHaveLength(1);
+    await act(() => router.push('/detail?timelineId=a'));
+    await act(() => router.back());
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(trackingRequests).toHaveLength(1);
+  });
+});
+
+describe('a second press on a tab', () => {
+  it.each([
+    {
+      rule: 'Home away from today sends the pager back',
+      tab: 'tab-home',
+      setUp: () => store.dispatch(updateHomeCurrentPagerIndex(3)),
+      expected: { shouldShowHomeInitialPager: true },
+    },
+    {
+      rule: 'All away from today sends its pager back',
+      tab: 'tab-all',
+      setUp: () => store.dispatch(updateAllCurrentPagerIndex(-2)),
+      expected: { shouldShowAllInitialPager: true },
+    },
+    {
+      rule: 'All on today does nothing',
+      tab: 'tab-all',
+      setUp: () => {},
+      expected: { shouldShowAllInitialPager: false },
+    },
+  ])('$rule', async ({ tab, setUp, expected }) => {
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    await fireEvent.press(screen.getByTestId(tab));
+    setUp();
+    await fireEvent.press(screen.getByTestId(tab));
+    expect(store.getState().pager).toMatchObject(expected);
+  });
+
+  it('focuses search on the second press only', async () => {
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    await fireEvent.press(screen.getByTestId('tab-search'));
+    expect(store.getState().search.shouldSearchFieldFocus).toBe(false);
+    await fireEvent.press(screen.getByTestId('tab-search'));
+    expect(store.getState().search.shouldSearchFieldFocus).toBe(true);
+  });
+
+  it('pressing the add tab keeps the current screen', async () => {
+    const app = await renderApp('/');
+    await screen.findByTestId('home-screen');
+    await fireEvent.press(screen.getByTestId('add-timeline-button'));
+    expect(app.getPathname()).toBe('/');
+  });
+});

@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { useTranslate } from '../../i18n/useTranslate';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  selectIsShowSnackbar,
+  selectSnackbarMessage,
+  updateIsShowSnackbar,
+} from '../../store/snackbarSlice';
+import { useIsDarkTheme } from '../../theme/isDarkTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+export const SNACKBAR_DURATION_MS = 3000;
+
+/** The one notice of the app, driven by the store alone. */
+export function SnackbarContainer() {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector(selectIsShowSnackbar);
+  const message = useAppSelector(selectSnackbarMessage);
+  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
+  const hide = useCallback(() => dispatch(updateIsShowSnackbar(false)), [dispatch]);
+
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={hide}
+      duration={SNACKBAR_DURATION_MS}
+      action={{ label: t('bHIvjGUIBu'), onPress: hide, textColor: colors.text }}
+      style={[{ backgroundColor: dark ? '#333333' : '#ffffff' }]}
+      wrapperStyle={styles.wrapper}
+      testID="snackbar"
+    >
+      <Text style={{ color: colors.text }}>{message}</Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Sits above the tab bar.
+  wrapper: { bottom: 56 },
+});
