@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+// Several builds can be tested side by side, each from its own folder and port.
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 /** Chromium from the system (Debian's package here); a setting wins. */
 function chromiumPath() {
@@ -41,7 +43,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node scripts/serve.mjs dist ${PORT}`,
+    command: `node scripts/serve.mjs ${DIST} ${PORT}`,
     url: `http://localhost:${PORT}`,
     reuseExistingServer: !process.env.CI,
   },

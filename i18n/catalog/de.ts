@@ -95,4 +95,10 @@ export const de: Catalog = {
   tWV7qbijpJ: 'Freitext',
   bixlzMrIAc: 'Hintergrundfarbe ändern',
   sriQEuvrJD: 'Termine wurden auf das ausgewählte Datum kopiert',
+  nW4qZt8aLd: 'Termin hinzufügen',
+  Dk3mVx9PqE: '%{name} löschen',
+  Cq8LrT2wYh: 'Kalender öffnen',
+  Mo5sGk7NbZ: 'Weitere Optionen',
+  Pv6MjR3tXa: 'Vorheriger Monat',
+  Nx2HbW8kQs: 'Nächster Monat',
 };

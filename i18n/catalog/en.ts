@@ -91,6 +91,13 @@ export const en = {
   tWV7qbijpJ: 'Free text',
   bixlzMrIAc: 'Change background color',
   sriQEuvrJD: 'Copied the schedule to the selected date',
+  // Accessibility labels of the app's icon buttons.
+  nW4qZt8aLd: 'Add schedule',
+  Dk3mVx9PqE: 'Delete %{name}',
+  Cq8LrT2wYh: 'Open calendar',
+  Mo5sGk7NbZ: 'More options',
+  Pv6MjR3tXa: 'Previous month',
+  Nx2HbW8kQs: 'Next month',
 } as const;
 
 export type CatalogKey = keyof typeof en;

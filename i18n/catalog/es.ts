@@ -92,4 +92,10 @@ export const es: Catalog = {
   tWV7qbijpJ: 'Texto libre',
   bixlzMrIAc: 'Cambiar color de fondo',
   sriQEuvrJD: 'Los planes se han copiado a la fecha seleccionada',
+  nW4qZt8aLd: 'Añadir plan',
+  Dk3mVx9PqE: 'Eliminar %{name}',
+  Cq8LrT2wYh: 'Abrir calendario',
+  Mo5sGk7NbZ: 'Más opciones',
+  Pv6MjR3tXa: 'Mes anterior',
+  Nx2HbW8kQs: 'Mes siguiente',
 };

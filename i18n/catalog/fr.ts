@@ -95,4 +95,10 @@ export const fr: Catalog = {
   tWV7qbijpJ: 'Texte libre',
   bixlzMrIAc: 'Changer la couleur de fond',
   sriQEuvrJD: 'Planning copié à la date sélectionnée',
+  nW4qZt8aLd: 'Ajouter au planning',
+  Dk3mVx9PqE: 'Supprimer %{name}',
+  Cq8LrT2wYh: 'Ouvrir le calendrier',
+  Mo5sGk7NbZ: 'Plus d’options',
+  Pv6MjR3tXa: 'Mois précédent',
+  Nx2HbW8kQs: 'Mois suivant',
 };

@@ -93,4 +93,10 @@ export const it: Catalog = {
   tWV7qbijpJ: 'Testo libero',
   bixlzMrIAc: 'Cambia colore di sfondo',
   sriQEuvrJD: 'Impegni copiati nella data selezionata',
+  nW4qZt8aLd: 'Aggiungi impegno',
+  Dk3mVx9PqE: 'Elimina %{name}',
+  Cq8LrT2wYh: 'Apri calendario',
+  Mo5sGk7NbZ: 'Altre opzioni',
+  Pv6MjR3tXa: 'Mese precedente',
+  Nx2HbW8kQs: 'Mese successivo',
 };

@@ -91,4 +91,10 @@ export const ja: Catalog = {
   tWV7qbijpJ: '自由入力',
   bixlzMrIAc: '背景色を変更',
   sriQEuvrJD: '選択した日に予定をコピーしました',
+  nW4qZt8aLd: '予定を追加',
+  Dk3mVx9PqE: '%{name}を削除',
+  Cq8LrT2wYh: 'カレンダーを開く',
+  Mo5sGk7NbZ: 'その他のオプション',
+  Pv6MjR3tXa: '前の月',
+  Nx2HbW8kQs: '次の月',
 };

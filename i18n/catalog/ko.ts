@@ -91,4 +91,10 @@ export const ko: Catalog = {
   tWV7qbijpJ: '자유 입력',
   bixlzMrIAc: '배경색 변경',
   sriQEuvrJD: '선택한 날짜로 일정을 복사했습니다',
+  nW4qZt8aLd: '일정 추가',
+  Dk3mVx9PqE: '%{name} 삭제',
+  Cq8LrT2wYh: '캘린더 열기',
+  Mo5sGk7NbZ: '더보기',
+  Pv6MjR3tXa: '이전 달',
+  Nx2HbW8kQs: '다음 달',
 };

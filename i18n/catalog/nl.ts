@@ -94,4 +94,10 @@ export const nl: Catalog = {
   tWV7qbijpJ: 'Vrije tekst',
   bixlzMrIAc: 'Achtergrondkleur wijzigen',
   sriQEuvrJD: 'Planning gekopieerd naar de gekozen datum',
+  nW4qZt8aLd: 'Toevoegen aan planning',
+  Dk3mVx9PqE: '%{name} verwijderen',
+  Cq8LrT2wYh: 'Kalender openen',
+  Mo5sGk7NbZ: 'Meer opties',
+  Pv6MjR3tXa: 'Vorige maand',
+  Nx2HbW8kQs: 'Volgende maand',
 };

@@ -93,4 +93,10 @@ export const pl: Catalog = {
   tWV7qbijpJ: 'Dowolny tekst',
   bixlzMrIAc: 'Zmień kolor tła',
   sriQEuvrJD: 'Skopiowano plan na wybraną datę',
+  nW4qZt8aLd: 'Dodaj do planu',
+  Dk3mVx9PqE: 'Usuń %{name}',
+  Cq8LrT2wYh: 'Otwórz kalendarz',
+  Mo5sGk7NbZ: 'Więcej opcji',
+  Pv6MjR3tXa: 'Poprzedni miesiąc',
+  Nx2HbW8kQs: 'Następny miesiąc',
 };

@@ -93,4 +93,10 @@ export const pt: Catalog = {
   tWV7qbijpJ: 'Texto livre',
   bixlzMrIAc: 'Mudar a cor de fundo',
   sriQEuvrJD: 'Compromissos copiados para a data selecionada',
+  nW4qZt8aLd: 'Adicionar compromisso',
+  Dk3mVx9PqE: 'Excluir %{name}',
+  Cq8LrT2wYh: 'Abrir calendário',
+  Mo5sGk7NbZ: 'Mais opções',
+  Pv6MjR3tXa: 'Mês anterior',
+  Nx2HbW8kQs: 'Próximo mês',
 };

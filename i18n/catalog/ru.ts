@@ -94,4 +94,10 @@ export const ru: Catalog = {
   tWV7qbijpJ: 'Произвольный текст',
   bixlzMrIAc: 'Изменить цвет фона',
   sriQEuvrJD: 'План скопирован на выбранную дату',
+  nW4qZt8aLd: 'Добавить в план',
+  Dk3mVx9PqE: 'Удалить %{name}',
+  Cq8LrT2wYh: 'Открыть календарь',
+  Mo5sGk7NbZ: 'Другие действия',
+  Pv6MjR3tXa: 'Предыдущий месяц',
+  Nx2HbW8kQs: 'Следующий месяц',
 };

@@ -90,4 +90,10 @@ export const zh: Catalog = {
   tWV7qbijpJ: '自由输入',
   bixlzMrIAc: '更改背景颜色',
   sriQEuvrJD: '已将日程复制到所选日期',
+  nW4qZt8aLd: '添加日程',
+  Dk3mVx9PqE: '删除%{name}',
+  Cq8LrT2wYh: '打开日历',
+  Mo5sGk7NbZ: '更多选项',
+  Pv6MjR3tXa: '上个月',
+  Nx2HbW8kQs: '下个月',
 };

@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 /** The raised centre button of the tab bar; it never navigates. */
 export function AddTimelineButton({ onPress }: { onPress?: () => void }) {
   const { colors } = useAppTheme();
+  const t = useTranslate();
   return (
     <View style={styles.slot}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add"
+        accessibilityLabel={t('nW4qZt8aLd')}
         testID="add-timeline-button"
         onPress={onPress}
         style={({ pressed }) => [
