@@ -1,3 +1,7 @@
+// Every test runs in a zone with daylight-saving changes, so that day arithmetic is
+// tested where it can go wrong. Workers inherit it from here.
+process.env.TZ = 'America/New_York';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

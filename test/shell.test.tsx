@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { LocaleConfig } from 'react-native-calendars';
+
+import { store } from '../store/appStore';
+import { updateLocale } from '../store/preferenceSlice';
+import { updateIsShowSnackbar, updateSnackbarMessage } from '../store/snackbarSlice';
+import { clearState } from '../store/wholeStateActions';
+import { renderApp } from './renderApp';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store.dispatch(clearState());
+});
+
+function showNotice(text: string) {
+  store.dispatch(updateSnackbarMessage(text));
+  store.dispatch(updateIsShowSnackbar(true));
+}
+
+describe('snackbar', () => {
+  it('shows a notice for three seconds, then hides it and clears the flag', async () => {
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    await act(() => showNotice('Copied the schedule to the selected date'));
+    expect(screen.getByText('Copied the schedule to the selected date')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(2900));
+    expect(store.getState().snackbar.isShowSnackbar).toBe(true);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(store.getState().snackbar).toEqual({
+      isShowSnackbar: false,
+      snackbarMessage: 'Copied the schedule to the selected date',
+    });
+  });
+
+  it('"Close" hides it at once and keeps the message; a new sender replaces the text', async () => {
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    await act(() => showNotice('First'));
+    await act(() => showNotice('Second'));
+    expect(screen.getByText('Second')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Close'));
+    expect(store.getState().snackbar).toEqual({ isShowSnackbar: false, snackbarMessage: 'Second' });
+  });
+});
+
+describe('interface language', () => {
+  it('an empty language choice is filled with the initial language', async () => {
+    store.dispatch(updateLocale(''));
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    expect(store.getState().preference.locale).toBe('en');
+  });
+
+  it('tab titles follow the chosen language at once', async () => {
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    expect(screen.getByLabelText('Settings')).toBeTruthy();
+    await act(() => store.dispatch(updateLocale('de')));
+    expect(screen.getByLabelText('Einstellungen')).toBeTruthy();
+  });
+
+  it('the month calendar takes the interface language when the tabs show and when it changes', async () => {
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    expect(LocaleConfig.defaultLocale).toBe('en');
+    await act(() => store.dispatch(updateLocale('fr')));
+    expect(LocaleConfig.defaultLocale).toBe('fr');
+    expect(LocaleConfig.locales.fr.monthNames[0]).toBe('Janvier');
+  });
+});
