@@ -20,3 +20,13 @@ export const LANGUAGE_CODES: readonly LanguageCode[] = LANGUAGES.map((l) => l.co
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
+
+/** The theme choices in the order the theme screen lists them, with their label keys. */
+export const THEMES = [
+  { value: 'system', labelKey: 'VeeosXR4eH' },
+  { value: 'dark', labelKey: 'vkutcLqDmW' },
+  { value: 'light', labelKey: 'LZtpNyzpdC' },
+] as const;
+
+/** Local-storage key of the time of the last biometric unlock. */
+export const LAST_AUTH_TIME_KEY = 'LAST_AUTH_TIME';
