@@ -28,6 +28,16 @@ function tabIcon(name: IconName) {
   };
 }
 
+/** A tab's title, icon and label for screen readers, in the interface language. */
+function tabOptions(title: string, icon: IconName, testID: string) {
+  return {
+    title,
+    tabBarIcon: tabIcon(icon),
+    tabBarAccessibilityLabel: title,
+    tabBarButtonTestID: testID,
+  };
+}
+
 export default function TabLayout() {
   const t = useTranslate();
   const theme = useAppTheme();
@@ -45,12 +55,7 @@ export default function TabLayout() {
       <Tabs screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.primary }}>
         <Tabs.Screen
           name="index"
-          options={{
-            title: t('DEhXgtkcNe'),
-            tabBarIcon: tabIcon('home'),
-            tabBarAccessibilityLabel: t('DEhXgtkcNe'),
-            tabBarButtonTestID: 'tab-home',
-          }}
+          options={tabOptions(t('DEhXgtkcNe'), 'home', 'tab-home')}
           listeners={({ navigation }) => ({
             tabPress: () => {
               if (!navigation.isFocused()) return;
@@ -65,12 +70,7 @@ export default function TabLayout() {
         />
         <Tabs.Screen
           name="(all)"
-          options={{
-            title: t('hvYWwWfJKR'),
-            tabBarIcon: tabIcon('albums-outline'),
-            tabBarAccessibilityLabel: t('hvYWwWfJKR'),
-            tabBarButtonTestID: 'tab-all',
-          }}
+          options={tabOptions(t('hvYWwWfJKR'), 'albums-outline', 'tab-all')}
           listeners={({ navigation }) => ({
             tabPress: () => {
               if (navigation.isFocused() && store.getState().pager.allCurrentPagerIndex !== 0) {
@@ -89,12 +89,7 @@ export default function TabLayout() {
         />
         <Tabs.Screen
           name="(search)"
-          options={{
-            title: t('yuHEgVlDKn'),
-            tabBarIcon: tabIcon('search'),
-            tabBarAccessibilityLabel: t('yuHEgVlDKn'),
-            tabBarButtonTestID: 'tab-search',
-          }}
+          options={tabOptions(t('yuHEgVlDKn'), 'search', 'tab-search')}
           listeners={({ navigation }) => ({
             tabPress: () => {
               if (navigation.isFocused()) dispatch(updateShouldSearchFieldFocus(true));
@@ -103,12 +98,7 @@ export default function TabLayout() {
         />
         <Tabs.Screen
           name="(preferences)"
-          options={{
-            title: t('JGzFBjzIGq'),
-            tabBarIcon: tabIcon('settings-sharp'),
-            tabBarAccessibilityLabel: t('JGzFBjzIGq'),
-            tabBarButtonTestID: 'tab-settings',
-          }}
+          options={tabOptions(t('JGzFBjzIGq'), 'settings-sharp', 'tab-settings')}
         />
       </Tabs>
       <SnackbarContainer />
