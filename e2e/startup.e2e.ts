@@ -36,3 +36,12 @@ test('a reload keeps a saved change', async ({ page }) => {
   await page.reload();
   await expect(page.getByTestId('home-screen')).toHaveCSS('background-color', 'rgb(50, 50, 50)');
 });
+
+test('an unknown address shows the not-found page, whose link leads home', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(page.getByText('Oops!')).toBeVisible();
+  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  await page.getByText('Go to home screen!').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -48,7 +48,9 @@ describe('route tree', () => {
     expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
     await fireEvent.press(screen.getByText('Go to home screen!'));
     expect(app.getPathname()).toBe('/');
-    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    // Back to the tabs beneath, not a second Home stacked on top.
+    expect(await screen.findAllByTestId('home-screen')).toHaveLength(1);
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('asks for tracking permission once, half a second after the navigation shows', async () => {
