@@ -1,0 +1,41 @@
+import { router } from 'expo-router';
+import { memo, useCallback } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useTranslate } from '../../i18n/useTranslate';
+import { useAppDispatch } from '../../store/hooks';
+import { shownTime } from '../../store/timelineOrder';
+import { deleteTimeline } from '../../store/timelineSlice';
+import type { TimelineItem } from '../../store/types';
+
+type Props = { timelineItem: TimelineItem; style?: StyleProp<ViewStyle> };
+
+/**
+ * Deletes at once, without asking: the entry is one tap away from being written again.
+ * Going back closes the detail screen; on Home there is no step back and the page stays.
+ */
+export const DeleteTimelineButton = memo(function DeleteTimelineButton({
+  timelineItem,
+  style,
+}: Props) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const { id } = timelineItem;
+  const onPress = useCallback(() => {
+    dispatch(deleteTimeline(id));
+    if (router.canGoBack()) router.back();
+  }, [dispatch, id]);
+
+  // Screen readers name the entry by its title, or by its time when it has none.
+  const name = timelineItem.title || shownTime(timelineItem);
+  return (
+    <IconButton
+      icon="delete"
+      onPress={onPress}
+      style={style}
+      accessibilityLabel={t('Dk3mVx9PqE', { name })}
+      testID={`delete-timeline-${id}`}
+    />
+  );
+});

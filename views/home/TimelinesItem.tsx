@@ -1,0 +1,105 @@
+import { router } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../store/hooks';
+import { selectCurrentTabThemeColor } from '../../store/tabsSelectors';
+import { shownTime } from '../../store/timelineOrder';
+import type { TimelineItem } from '../../store/types';
+import { useIsDarkTheme } from '../../theme/isDarkTheme';
+import { listColor } from '../../theme/palette';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { DeleteTimelineButton } from './DeleteTimelineButton';
+
+type Props = {
+  item: TimelineItem;
+  /** Position in the day's list; the first row starts the time line at its dot. */
+  index: number;
+  /** The entry's list, named only where rows of several lists are shown together. */
+  tabTitle?: string;
+};
+
+const RAIL_WIDTH = 2;
+const DOT_SIZE = 10;
+const DOT_TOP = 24;
+
+const PRESSED_LIGHT = 'rgba(0, 0, 0, 0.1)';
+const PRESSED_DARK = 'rgba(255, 255, 255, 0.1)';
+
+/** One entry on the day's time line; a tap opens it, the bin deletes it. */
+export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle }: Props) {
+  const theme = useAppTheme();
+  const dark = useIsDarkTheme();
+  const themeColor = useAppSelector(selectCurrentTabThemeColor);
+  const { text, outline } = theme.colors;
+  const time = shownTime(item);
+
+  const { id } = item;
+  const open = useCallback(() => {
+    router.push({ pathname: '/detail', params: { timelineId: id } });
+  }, [id]);
+
+  return (
+    <View style={styles.row} testID={`timelines-item-${id}`}>
+      <View style={[styles.rail, { backgroundColor: text }]}>
+        {/* Above the first dot the line is covered in the list's colour, so it starts there. */}
+        <View
+          style={[
+            styles.railTop,
+            { backgroundColor: index === 0 ? listColor(theme, themeColor) : 'transparent' },
+          ]}
+        />
+        <View style={[styles.dot, { backgroundColor: text }]} />
+      </View>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={[time, item.title].filter(Boolean).join(', ')}
+        testID={`open-timeline-${id}`}
+        style={({ pressed }) => [
+          styles.touch,
+          pressed && { backgroundColor: dark ? PRESSED_DARK : PRESSED_LIGHT },
+        ]}
+      >
+        <Text style={[styles.time, { color: text }]}>{time}</Text>
+        <View style={styles.body}>
+          {item.emoji ? <Text style={styles.emoji}>{item.emoji}</Text> : null}
+          <View style={styles.texts}>
+            {tabTitle ? (
+              <Text style={[styles.tabTitle, { color: outline }]}>{tabTitle}</Text>
+            ) : null}
+            {item.title ? <Text style={[styles.title, { color: text }]}>{item.title}</Text> : null}
+            {item.notes ? (
+              <Text style={[styles.notes, { color: outline }]}>{item.notes}</Text>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      <DeleteTimelineButton timelineItem={item} style={styles.delete} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
+  rail: { width: RAIL_WIDTH, marginLeft: 26, marginRight: 18 },
+  railTop: { position: 'absolute', top: 0, left: 0, width: RAIL_WIDTH, height: DOT_TOP },
+  dot: {
+    position: 'absolute',
+    top: DOT_TOP,
+    left: -(DOT_SIZE - RAIL_WIDTH) / 2,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+  },
+  // The time's first line is centred on the dot.
+  touch: { flex: 1, paddingTop: 14, paddingBottom: 16, paddingHorizontal: 8, borderRadius: 8 },
+  time: { fontSize: 22, lineHeight: 30, fontWeight: 'bold' },
+  body: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  emoji: { fontSize: 32, lineHeight: 40, marginRight: 10 },
+  texts: { flex: 1, justifyContent: 'center', minHeight: 0 },
+  tabTitle: { fontSize: 13, marginBottom: 2 },
+  title: { fontSize: 17, lineHeight: 24 },
+  notes: { fontSize: 15, lineHeight: 21, marginTop: 2 },
+  delete: { alignSelf: 'flex-start', marginTop: 10 },
+});
