@@ -75,3 +75,17 @@ export const selectCurrentTimelinesByDate = createDaySelector((state) => {
   const tabId = state.tabs.currentTabId;
   return (item) => item.tabId === tabId;
 });
+
+function sameDates(a: readonly string[], b: readonly string[]) {
+  return a.length === b.length && a.every((date, i) => date === b[i]);
+}
+
+/**
+ * Every day that holds an entry of the current list, over all time, in ascending order.
+ * Editing an entry's text keeps the same days, and so the same array.
+ */
+export const selectCurrentTimelineDates = createSelector(
+  [selectCurrentTimelines],
+  (items): readonly string[] => [...new Set(items.map((item) => item.date))].sort(),
+  { memoizeOptions: { resultEqualityCheck: sameDates } },
+);

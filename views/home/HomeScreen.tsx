@@ -2,10 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
+import { HomeContainer } from './HomeContainer';
 
+/** The first tab: the current list's days, one page per day. */
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const dark = useIsDarkTheme();
+  // The background is the tab strip's colour; the strip itself sits above the container.
   return (
     <View
       testID="home-screen"
@@ -13,7 +16,9 @@ export function HomeScreen() {
         styles.screen,
         { paddingTop: insets.top, backgroundColor: dark ? '#323232' : '#eeeeee' },
       ]}
-    />
+    >
+      <HomeContainer />
+    </View>
   );
 }
 

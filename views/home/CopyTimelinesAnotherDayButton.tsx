@@ -1,0 +1,57 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTranslate } from '../../i18n/useTranslate';
+import { copyTimelinesToDate } from '../../store/copyTimelines';
+import { useAppDispatch } from '../../store/hooks';
+import { updateIsShowSnackbar, updateSnackbarMessage } from '../../store/snackbarSlice';
+import { addTimelines } from '../../store/timelineSlice';
+import type { TimelineItem } from '../../store/types';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { CalendarSheet } from './CalendarSheet';
+import { CopyTimelinesAnotherDayModal } from './CopyTimelinesAnotherDayModal';
+
+/** Copies the entries of the page, as shown, to a day picked in its own calendar sheet. */
+export function CopyTimelinesAnotherDayButton({
+  timelines,
+}: {
+  timelines: readonly TimelineItem[];
+}) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const sheet = useRef<BottomSheetModal>(null);
+
+  const open = useCallback(() => sheet.current?.present(), []);
+  const copyTo = useCallback(
+    (date: string) => {
+      dispatch(addTimelines(copyTimelinesToDate(timelines, date)));
+      sheet.current?.dismiss();
+      // The message first: the notice reads it as it appears.
+      dispatch(updateSnackbarMessage(t('sriQEuvrJD')));
+      dispatch(updateIsShowSnackbar(true));
+    },
+    [dispatch, timelines, t],
+  );
+
+  return (
+    <>
+      <Button
+        mode="text"
+        textColor={colors.text}
+        onPress={open}
+        style={styles.button}
+        testID="copy-another-day-button"
+      >
+        {t('F8AjR0M34W')}
+      </Button>
+      <CalendarSheet ref={sheet} testID="copy-calendar-sheet">
+        <CopyTimelinesAnotherDayModal onDayPress={copyTo} />
+      </CalendarSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ button: { alignSelf: 'center', marginVertical: 4 } });

@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { Button } from 'react-native-paper';
+
+import { useToday } from '../../date/DateProvider';
+import { dayAfter } from '../../date/days';
+import { useTranslate } from '../../i18n/useTranslate';
+import { copyTimelinesToDate } from '../../store/copyTimelines';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectCurrentTimelinesByDate } from '../../store/timelineSelectors';
+import { addTimelines } from '../../store/timelineSlice';
+
+/** Fills an empty page with copies of the current list's day before; absent when that day is empty. */
+export function CopyYesterdayTimelinesButton({ index }: { index: number }) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const today = useToday();
+  const source = useAppSelector((state) =>
+    selectCurrentTimelinesByDate(state, dayAfter(today, index - 1)),
+  );
+
+  const copy = useCallback(() => {
+    dispatch(addTimelines(copyTimelinesToDate(source, dayAfter(today, index))));
+  }, [dispatch, source, today, index]);
+
+  if (source.length === 0) return null;
+  return (
+    <Button mode="text" onPress={copy} testID="copy-yesterday-button">
+      {t('LlUapp4cN2')}
+    </Button>
+  );
+}

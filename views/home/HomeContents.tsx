@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import InfinitePager, {
+  type InfinitePagerImperativeApi,
+  type InfinitePagerPageProps,
+} from 'react-native-infinite-pager';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import {
+  selectSelectedHomePagerIndex,
+  selectShouldShowHomeInitialPager,
+  updateHomeCurrentPagerIndex,
+  updateSelectedHomePagerIndex,
+  updateShouldShowHomeInitialPager,
+} from '../../store/pagerSlice';
+import { HomeTimelineItems } from './HomeTimelineItems';
+
+// The pager hands each page its motion values too; the page needs only its number.
+function HomePage({ index }: InfinitePagerPageProps) {
+  return <HomeTimelineItems index={index} />;
+}
+
+/** The endless pager of days: page 0 is today, negative pages the days before. */
+export function HomeContents() {
+  const pager = useRef<InfinitePagerImperativeApi>(null);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const shouldShowInitial = useAppSelector(selectShouldShowHomeInitialPager);
+  const selectedIndex = useAppSelector(selectSelectedHomePagerIndex);
+
+  const onPageChange = useCallback(
+    (page: number) => dispatch(updateHomeCurrentPagerIndex(page)),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!shouldShowInitial) return;
+    // Cleared in the same step, whether or not the pager is there to move.
+    dispatch(updateShouldShowHomeInitialPager(false));
+    const api = pager.current;
+    if (!api) return;
+    // From far away, spring only over the last page, rather than through every day between.
+    const from = store.getState().pager.homeCurrentPagerIndex;
+    if (Math.abs(from) > 1) api.setPage(Math.sign(from), { animated: false });
+    api.setPage(0, { animated: true });
+  }, [shouldShowInitial, dispatch, store]);
+
+  useEffect(() => {
+    if (selectedIndex === undefined) return;
+    // Deferred so that the calendar sheet that asked is already closing.
+    const timer = setTimeout(() => {
+      pager.current?.setPage(selectedIndex, { animated: false });
+      dispatch(updateSelectedHomePagerIndex(undefined));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [selectedIndex, dispatch]);
+
+  return (
+    <InfinitePager
+      ref={pager}
+      PageComponent={HomePage}
+      onPageChange={onPageChange}
+      style={styles.pager}
+      pageWrapperStyle={styles.page}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { flex: 1 },
+});

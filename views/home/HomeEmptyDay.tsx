@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EmptyDayIllustration } from '../../assets/illustrations/EmptyDayIllustration';
+import { useTranslate } from '../../i18n/useTranslate';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { CopyYesterdayTimelinesButton } from './CopyYesterdayTimelinesButton';
+
+/** What a day page shows while its day has no entries of the current list. */
+export function HomeEmptyDay({ index }: { index: number }) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.empty} testID="home-empty-day">
+      <EmptyDayIllustration />
+      <Text style={[styles.text, { color: colors.text }]}>{t('aisrbIlsj6')}</Text>
+      <CopyYesterdayTimelinesButton index={index} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { marginTop: 16, marginBottom: 8, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+});

@@ -1,0 +1,27 @@
+import type { CalendarProps } from 'react-native-calendars';
+
+type Theme = NonNullable<CalendarProps['theme']>;
+
+const TODAY_AND_ARROWS = '#00adf5';
+
+/** The month calendars' colours: the sheet shows through, today stands out in blue. */
+export function calendarTheme(dark: boolean): Theme {
+  const text = dark ? '#ccc' : '#2d4150';
+  return {
+    calendarBackground: 'transparent',
+    todayTextColor: TODAY_AND_ARROWS,
+    arrowColor: TODAY_AND_ARROWS,
+    dayTextColor: text,
+    monthTextColor: text,
+    textSectionTitleColor: text,
+    // Days of the months before and after, where a calendar shows them.
+    textDisabledColor: dark ? '#666' : '#bbb',
+    dotColor: TODAY_AND_ARROWS,
+    textDayFontWeight: '300',
+    textDayHeaderFontWeight: '300',
+    textMonthFontWeight: 'bold',
+  };
+}
+
+export const SHEET_BACKGROUND_DARK = '#333333';
+export const SHEET_BACKGROUND_LIGHT = '#ffffff';
