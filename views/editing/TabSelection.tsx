@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+
+import { useAppSelector } from '../../store/hooks';
+import { selectTabById } from '../../store/tabsSelectors';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { SelectionChip } from './SelectionChip';
+import { TabListModal } from './TabListModal';
+
+type Props = { tabId: string; setTabId: (tabId: string) => void };
+
+/** The list chip; a list whose id no longer exists shows an empty label until one is chosen. */
+export function TabSelection({ tabId, setTabId }: Props) {
+  const { colors } = useAppTheme();
+  const title = useAppSelector((state) => selectTabById(state, tabId)?.title ?? '');
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <>
+      <SelectionChip
+        label={title}
+        onPress={() => setIsOpen(true)}
+        testID="tab-selection"
+        trailing={<Ionicons name="chevron-down" size={16} color={colors.text} />}
+      />
+      {isOpen ? (
+        <TabListModal
+          onClose={() => setIsOpen(false)}
+          tabId={tabId}
+          onChoose={(id) => {
+            setTabId(id);
+            setIsOpen(false);
+          }}
+          headingKey="NBuWOEdFUP"
+          testID="tab-list-modal"
+        />
+      ) : null}
+    </>
+  );
+}
