@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { useTranslate } from '../../i18n/useTranslate';
@@ -15,6 +15,9 @@ export const HOME_CALENDAR_TEST_ID = 'home-calendar';
 
 /** The month calendar of the day heading, with a dot under each day of the current list. */
 export function HomeCalendarModal({ initialDate, onDayPress }: Props) {
+  // The month of the day shown when the sheet opened: the jump that a press makes must
+  // not turn the closing calendar (and resize its sheet) to the new month.
+  const [openedOn] = useState(initialDate);
   const t = useTranslate();
   const dark = useIsDarkTheme();
   const firstDay = useAppSelector(selectWeekStartsOn);
@@ -28,7 +31,7 @@ export function HomeCalendarModal({ initialDate, onDayPress }: Props) {
   return (
     <Calendar
       testID={HOME_CALENDAR_TEST_ID}
-      initialDate={initialDate}
+      initialDate={openedOn}
       markedDates={markedDates}
       firstDay={firstDay}
       monthFormat={t('FCCtwOLHgr')}

@@ -28,8 +28,9 @@ export function HomeContents() {
   const shouldShowInitial = useAppSelector(selectShouldShowHomeInitialPager);
   const selectedIndex = useAppSelector(selectSelectedHomePagerIndex);
 
+  // The pager can report -0 on its way back; the store holds plain numbers.
   const onPageChange = useCallback(
-    (page: number) => dispatch(updateHomeCurrentPagerIndex(page)),
+    (page: number) => dispatch(updateHomeCurrentPagerIndex(page || 0)),
     [dispatch],
   );
 

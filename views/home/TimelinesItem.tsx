@@ -44,6 +44,7 @@ export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle
       <View style={[styles.rail, { backgroundColor: text }]}>
         {/* Above the first dot the line is covered in the list's colour, so it starts there. */}
         <View
+          testID="timeline-rail-top"
           style={[
             styles.railTop,
             { backgroundColor: index === 0 ? listColor(theme, themeColor) : 'transparent' },

@@ -1,0 +1,268 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import { dayAfter } from '../../date/days';
+
+import { store } from '../../store/appStore';
+import { updateCurrentTabId } from '../../store/tabsSlice';
+import type { TimelineItem } from '../../store/types';
+import { clearState } from '../../store/wholeStateActions';
+import { entry } from '../../test/fixtures';
+import { heading, OTHER_LIST, renderHome, settle, showPage } from './homeTestKit';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store.dispatch(clearState());
+});
+
+const timelines = () => Object.values(store.getState().timeline.entities) as TimelineItem[];
+
+// Jest runs in America/New_York: clocks went forward on 2026-03-08 and back on 2026-11-01.
+describe('page dates', () => {
+  it.each([
+    [
+      'late evening before spring forward',
+      new Date(2026, 2, 7, 23, 30),
+      1,
+      '2026-03-08',
+      'Sun, Mar 8',
+    ],
+    ['the day after spring forward', new Date(2026, 2, 7, 23, 30), 2, '2026-03-09', 'Mon, Mar 9'],
+    [
+      'just after midnight on fall back',
+      new Date(2026, 10, 1, 0, 30),
+      1,
+      '2026-11-02',
+      'Mon, Nov 2',
+    ],
+    ['back across fall back', new Date(2026, 10, 2, 0, 30), -2, '2026-10-31', 'Sat, Oct 31'],
+    ['today, without its year', new Date(2026, 11, 25, 10), 0, '2026-12-25', 'Fri, Dec 25'],
+    [
+      'late December plus ten pages',
+      new Date(2026, 11, 25, 10),
+      10,
+      '2027-01-04',
+      'Mon, Jan 4, 2027',
+    ],
+  ])('%s', async (_case, now, index, date, name) => {
+    await renderHome(now, [entry({ date, title: 'On the day' })]);
+    await showPage(index);
+    expect(store.getState().pager.homeCurrentPagerIndex).toBe(index);
+    expect(heading()).toBe(name);
+    const page = screen.getByTestId(`home-page-${date}`);
+    expect(within(page).getByText('On the day')).toBeTruthy();
+  });
+});
+
+describe('what a page shows', () => {
+  const now = new Date(2026, 11, 23, 12);
+  it.each([
+    {
+      rule: "today's page with entries offers no copy to another day",
+      index: 0,
+      entries: [entry({ date: '2026-12-23' })],
+      copyAnother: false,
+      empty: false,
+    },
+    {
+      rule: 'another day with entries offers it above the rows',
+      index: 1,
+      entries: [entry({ date: '2026-12-24' })],
+      copyAnother: true,
+      empty: false,
+    },
+    {
+      rule: 'an empty day after a day of the current list offers copying yesterday',
+      index: 0,
+      entries: [entry({ date: '2026-12-22' })],
+      copyYesterday: true,
+      empty: true,
+    },
+    {
+      rule: 'an empty day after a day of another list offers nothing, and shows no other list',
+      index: 0,
+      entries: [
+        entry({ date: '2026-12-22', tabId: OTHER_LIST }),
+        entry({ date: '2026-12-23', tabId: OTHER_LIST }),
+      ],
+      copyYesterday: false,
+      empty: true,
+    },
+  ])('$rule', async ({ index, entries, copyAnother = false, copyYesterday = false, empty }) => {
+    await renderHome(now, entries);
+    await showPage(index);
+    // The pages either side are built too: look at the shown one only.
+    const page = within(screen.getByTestId(`home-page-${dayAfter(now, index)}`));
+    expect(page.queryByTestId('copy-another-day-button') !== null).toBe(copyAnother);
+    expect(page.queryByTestId('copy-yesterday-button') !== null).toBe(copyYesterday);
+    expect(page.queryByTestId('home-empty-day') !== null).toBe(empty);
+    if (empty) expect(page.getByText('Add schedules\nfrom the add button')).toBeTruthy();
+    if (empty) expect(page.queryAllByTestId(/^timelines-item-/)).toHaveLength(0);
+  });
+
+  it('switching lists swaps the entries and keeps the day', async () => {
+    await renderHome(now, [
+      entry({ date: '2026-12-24', title: 'Mine' }),
+      entry({ date: '2026-12-24', title: 'Theirs', tabId: OTHER_LIST }),
+    ]);
+    await showPage(1);
+    expect(screen.getByText('Mine')).toBeTruthy();
+    await act(() => store.dispatch(updateCurrentTabId(OTHER_LIST)));
+    expect(screen.queryByText('Mine')).toBeNull();
+    expect(screen.getByText('Theirs')).toBeTruthy();
+    expect(heading()).toBe('Thu, Dec 24');
+  });
+});
+
+describe('copying days', () => {
+  const now = new Date(2026, 11, 23, 12);
+  it('copies yesterday into an empty day with new ids and every other field kept', async () => {
+    const sources = [
+      entry({
+        date: '2026-12-22',
+        datetime: '08:00',
+        emoji: '☕',
+        title: 'Coffee',
+        notes: 'Beans',
+      }),
+      entry({ date: '2026-12-22', datetime: '12:00', datetext: 'Noon-ish', isShowDatetext: true }),
+      entry({ date: '2026-12-22', datetime: '18:30', title: 'Run' }),
+    ];
+    await renderHome(now, sources);
+    const page = within(screen.getByTestId('home-page-2026-12-23'));
+    await fireEvent.press(page.getByTestId('copy-yesterday-button'));
+
+    // In the order the day before lists them: a word label sorts after clock times.
+    const inShownOrder = [sources[0], sources[2], sources[1]];
+    const copies = timelines().filter((item) => item.date === '2026-12-23');
+    expect(copies).toHaveLength(3);
+    copies.forEach((copy, i) => {
+      const { id, date, ...fields } = inShownOrder[i];
+      expect(copy.id).not.toBe(id);
+      expect(copy).toEqual({ ...fields, id: copy.id, date: '2026-12-23' });
+    });
+    expect(timelines().filter((item) => item.date === '2026-12-22')).toEqual(sources);
+    expect(store.getState().snackbar.isShowSnackbar).toBe(false);
+    expect(page.queryByTestId('home-empty-day')).toBeNull();
+    expect(page.getByText('Noon-ish')).toBeTruthy();
+  });
+
+  it('copies a day to a picked day beside its entries, existing ones first, with a notice', async () => {
+    await renderHome(now, [
+      entry({ id: 'src-1', date: '2026-12-24', datetime: '09:00', title: 'Copied nine' }),
+      entry({ id: 'src-2', date: '2026-12-24', datetime: '07:00', title: 'Copied seven' }),
+      entry({ id: 'old-9', date: '2027-01-06', datetime: '09:00', title: 'Already nine' }),
+    ]);
+    await showPage(1);
+    await pressCopyAnotherDay('2026-12-24');
+    await settle();
+    // Opens on today's month, not the copied day's: next month is one arrow away.
+    const calendar = await screen.findByTestId('copy-calendar.day_2026-12-01');
+    expect(calendar).toBeTruthy();
+    await fireEvent.press(
+      screen.getByTestId('copy-calendar.header.rightArrow', { includeHiddenElements: true }),
+    );
+    await fireEvent.press(screen.getByTestId('copy-calendar.day_2027-01-06'));
+    await settle();
+
+    await showPage(14);
+    const page = screen.getByTestId('home-page-2027-01-06');
+    const titles = within(page)
+      .getAllByText(/nine|seven/)
+      .map((node) => node.props.children);
+    expect(titles).toEqual(['Copied seven', 'Already nine', 'Copied nine']);
+    expect(store.getState().snackbar).toEqual({
+      isShowSnackbar: true,
+      snackbarMessage: 'Copied the schedule to the selected date',
+    });
+  });
+
+  it('copying a day onto itself lists each entry twice', async () => {
+    await renderHome(now, [
+      entry({ date: '2026-12-24', title: 'Once' }),
+      entry({ date: '2026-12-24', title: 'Twice', datetime: '10:00' }),
+    ]);
+    await showPage(1);
+    await pressCopyAnotherDay('2026-12-24');
+    await settle();
+    await fireEvent.press(await screen.findByTestId('copy-calendar.day_2026-12-24'));
+    await settle();
+    const page = screen.getByTestId('home-page-2026-12-24');
+    expect(
+      within(page)
+        .getAllByText(/Once|Twice/)
+        .map((node) => node.props.children),
+    ).toEqual(['Once', 'Once', 'Twice', 'Twice']);
+  });
+});
+
+describe('moving between days', () => {
+  const now = new Date(2026, 11, 23, 12);
+
+  it('a calendar day press jumps there and clears the request', async () => {
+    await renderHome(now, [
+      entry({ date: '2027-02-10' }),
+      entry({ date: '2027-02-12', tabId: OTHER_LIST }),
+    ]);
+    await fireEvent.press(screen.getByLabelText('Open calendar'));
+    await settle();
+    await screen.findByTestId('home-calendar.day_2026-12-01');
+    const next = () =>
+      screen.getByTestId('home-calendar.header.rightArrow', { includeHiddenElements: true });
+    await fireEvent.press(next());
+    await fireEvent.press(next());
+    // Marks follow the current list only.
+    expect(dotOf('2027-02-10')).toBe(true);
+    expect(dotOf('2027-02-12')).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('home-calendar.day_2027-02-10'));
+    expect(store.getState().pager.selectedHomePagerIndex).toBe(49);
+    await settle();
+    expect(store.getState().pager.selectedHomePagerIndex).toBeUndefined();
+    expect(store.getState().pager.homeCurrentPagerIndex).toBe(49);
+    expect(heading()).toBe('Wed, Feb 10, 2027');
+    // The sheet's closing slide does not finish under the animation test double; the
+    // browser test sees it go.
+  });
+
+  it('a second press of the Home tab away from today goes back to today', async () => {
+    await renderHome(now);
+    await showPage(-5);
+    expect(heading()).toBe('Fri, Dec 18');
+    await fireEvent.press(screen.getByTestId('tab-home'));
+    await settle();
+    expect(store.getState().pager).toMatchObject({
+      homeCurrentPagerIndex: 0,
+      shouldShowHomeInitialPager: false,
+    });
+    expect(heading()).toBe('Wed, Dec 23');
+  });
+});
+
+// The calendar always draws a dot under a day and shows it only on a marked one.
+function dotOf(date: string) {
+  const dot = screen.getByTestId(`home-calendar.day_${date}`).children[1];
+  return typeof dot !== 'string' && StyleSheet.flatten(dot.props.style)?.opacity === 1;
+}
+
+async function pressCopyAnotherDay(date: string) {
+  const page = within(screen.getByTestId(`home-page-${date}`));
+  await fireEvent.press(page.getByTestId('copy-another-day-button'));
+  await settle();
+}
+
+describe('deleting on Home', () => {
+  it('leaves the page on its day, in the empty state', async () => {
+    await renderHome(new Date(2026, 11, 23, 12), [
+      entry({ id: 'only', date: '2026-12-25', title: 'Lunch' }),
+    ]);
+    await showPage(2);
+    await fireEvent.press(screen.getByLabelText('Delete Lunch'));
+    await settle();
+    expect(store.getState().timeline.entities.only).toBeUndefined();
+    expect(store.getState().pager.homeCurrentPagerIndex).toBe(2);
+    expect(heading()).toBe('Fri, Dec 25');
+    expect(within(screen.getByTestId('home-page-2026-12-25')).getByTestId('home-empty-day'));
+  });
+});
