@@ -14,6 +14,7 @@ jest.mock('react-native-keyboard-controller', () =>
 
 // Device services that cannot run here: hand-written fakes that record what was asked.
 jest.mock('../services/tracking', () => require('./fakes/tracking'));
+jest.mock('../services/storeReview', () => require('./fakes/storeReview'));
 jest.mock('expo-splash-screen', () => ({ __esModule: true, ...require('./fakes/splashScreen') }));
 
 beforeEach(() => {

@@ -1,13 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { Portal } from 'react-native-paper';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -42,7 +43,11 @@ export function CenteredModal({ onDismiss, children, cardStyle, fade, testID }: 
 
   return (
     <Portal>
-      <KeyboardAvoidingView behavior="padding" style={StyleSheet.absoluteFill}>
+      {/* Android resizes the window for the keyboard by itself. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={StyleSheet.absoluteFill}
+      >
         <Animated.View entering={fade ? FadeIn : undefined} style={styles.fill}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -1,0 +1,22 @@
+import * as StoreReview from 'expo-store-review';
+
+import { logDiagnostic } from './log';
+
+/** Whether the platform can show its review prompt at all. */
+export async function canRequestReview(): Promise<boolean> {
+  try {
+    return await StoreReview.hasAction();
+  } catch (error) {
+    logDiagnostic('Checking for the review prompt failed', error);
+    return false;
+  }
+}
+
+/** Asks for the prompt; the platform decides whether and how it shows. */
+export async function requestReview(): Promise<void> {
+  try {
+    await StoreReview.requestReview();
+  } catch (error) {
+    logDiagnostic('Requesting a review failed', error);
+  }
+}
