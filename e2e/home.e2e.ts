@@ -157,7 +157,18 @@ test('a day copied to another day shows the notice', async ({ page }) => {
   await openHome(page);
   await drag(page, 'next');
   await settledOn(page, 1);
-  await shownPage(page, 1).getByText("Copy this day's schedule").click();
+  const copyButton = shownPage(page, 1).getByText("Copy this day's schedule");
+
+  // A tap on the backdrop closes the sheet without copying.
+  await copyButton.click();
+  await expect(page.getByTestId(`copy-calendar.day_${day(0)}`)).toBeVisible();
+  await page.waitForTimeout(400); // let the sheet finish sliding in for the picture
+  await page.screenshot({ path: 'e2e/artifacts/home-copy-sheet.png' });
+  await page.mouse.click(195, 120);
+  await expect(page.getByTestId('copy-calendar-sheet')).toHaveCount(0);
+  await expect(page.getByText('Copied the schedule to the selected date')).toHaveCount(0);
+
+  await copyButton.click();
   // Opens on today's month; copy onto today.
   await page.getByTestId(`copy-calendar.day_${day(0)}`).click();
   await expect(page.getByText('Copied the schedule to the selected date')).toBeVisible();
@@ -166,6 +177,11 @@ test('a day copied to another day shows the notice', async ({ page }) => {
   await settledOn(page, 0);
   await expect(shownPage(page, 0).getByText('Dentist')).toBeVisible();
   await expect(shownPage(page, 1).getByText('Dentist')).toHaveCount(1);
+  const saved = Object.values((await readSavedState(page)).timeline.entities) as SeedEntry[];
+  expect(saved.filter((item) => item.title === 'Dentist').map((item) => item.date)).toEqual([
+    day(1),
+    day(0),
+  ]);
 });
 
 test('a row is deleted at once and Home stays on its day', async ({ page }) => {
