@@ -1,7 +1,80 @@
-import { useLocalSearchParams } from 'expo-router';
-import { View } from 'react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function DetailScreen() {
-  const { timelineId } = useLocalSearchParams<{ timelineId?: string }>();
-  return <View style={{ flex: 1 }} testID={`detail-screen-${timelineId ?? ''}`} />;
+import { useTranslate } from '../../i18n/useTranslate';
+import { useAppSelector } from '../../store/hooks';
+import { selectTimelineById } from '../../store/timelineSelectors';
+import type { TimelineItem } from '../../store/types';
+import { useIsDarkTheme } from '../../theme/isDarkTheme';
+import { DeleteTimelineButton } from '../home/DeleteTimelineButton';
+import { DetailBottomBar } from './DetailBottomBar';
+import { DetailFields } from './DetailFields';
+import { DetailMoreMenu } from './DetailMoreMenu';
+
+// Room under the last field, so it can be scrolled clear of the keyboard.
+const BOTTOM_SPACE = 240;
+const KEYBOARD_GAP = 24;
+
+function DetailHeaderRight({ item }: { item: TimelineItem }) {
+  return (
+    <View style={styles.headerRight}>
+      <DetailMoreMenu timelineItem={item} />
+      <DeleteTimelineButton timelineItem={item} />
+    </View>
+  );
 }
+
+/** Edits one stored entry, field by field, with no save step. */
+export function DetailScreen() {
+  const t = useTranslate();
+  const dark = useIsDarkTheme();
+  const insets = useSafeAreaInsets();
+  const { timelineId = '' } = useLocalSearchParams<{ timelineId?: string }>();
+  const item = useAppSelector((state) => selectTimelineById(state, timelineId));
+  const background = dark ? '#1E1E1E' : '#ffffff';
+
+  // Deleted here or elsewhere, or never there: nothing to show, and the header drops
+  // the menu and bin it may still hold from before the delete.
+  if (!item) {
+    return (
+      <View style={styles.fill} testID={`detail-screen-${timelineId}`}>
+        <Stack.Screen options={{ title: '', headerRight: () => null }} />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[
+        styles.fill,
+        { backgroundColor: background, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID={`detail-screen-${timelineId}`}
+    >
+      <Stack.Screen
+        options={{
+          title: '',
+          headerBackTitle: t('LEMUazsUjy'),
+          headerRight: () => <DetailHeaderRight item={item} />,
+        }}
+      />
+      <KeyboardAwareScrollView
+        bottomOffset={KEYBOARD_GAP}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        style={styles.fill}
+      >
+        <DetailFields item={item} />
+      </KeyboardAwareScrollView>
+      <DetailBottomBar backgroundColor={background} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: BOTTOM_SPACE },
+});
