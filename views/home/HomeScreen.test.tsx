@@ -6,6 +6,7 @@ import { dayAfter } from '../../date/days';
 
 import { store } from '../../store/appStore';
 import { updateCurrentTabId } from '../../store/tabsSlice';
+import { updateLocale, updateWeekStartsOn } from '../../store/preferenceSlice';
 import type { TimelineItem } from '../../store/types';
 import { clearState } from '../../store/wholeStateActions';
 import { entry } from '../../test/fixtures';
@@ -53,6 +54,14 @@ describe('page dates', () => {
     const page = screen.getByTestId(`home-page-${date}`);
     expect(within(page).getByText('On the day')).toBeTruthy();
   });
+});
+
+it('names the day in the chosen language', async () => {
+  store.dispatch(updateLocale('ja'));
+  await renderHome(new Date(2026, 11, 25, 10));
+  expect(heading()).toBe('12月25日（金）');
+  await showPage(10);
+  expect(heading()).toBe('2027年1月4日（月）');
 });
 
 describe('what a page shows', () => {
@@ -224,6 +233,20 @@ describe('moving between days', () => {
     expect(heading()).toBe('Wed, Feb 10, 2027');
     // The sheet's closing slide does not finish under the animation test double; the
     // browser test sees it go.
+  });
+
+  it.each([
+    [undefined, 'Sun'],
+    [1, 'Mon'],
+  ])('with weekStartsOn %s the calendar starts its weeks on %s', async (weekStartsOn, first) => {
+    if (weekStartsOn !== undefined) store.dispatch(updateWeekStartsOn(weekStartsOn));
+    await renderHome(now);
+    await fireEvent.press(screen.getByLabelText('Open calendar'));
+    await settle();
+    const names = screen.getAllByTestId(/^home-calendar\.header\.dayName_/, {
+      includeHiddenElements: true,
+    });
+    expect(names[0].props.children).toBe(first);
   });
 
   it('a second press of the Home tab away from today goes back to today', async () => {

@@ -12,11 +12,13 @@ export const OTHER_LIST = 'tab-b';
 
 /** Lets the pager's deferred moves and its frame-driven page reports run. */
 export async function settle() {
+  // Timers and promises in separate steps: the fake clock also runs React's own
+  // microtasks, which must not run inside an async act that is still pending.
   for (let frame = 0; frame < 5; frame += 1) {
-    await act(async () => {
-      await Promise.resolve();
+    await act(() => {
       jest.advanceTimersByTime(100);
     });
+    await act(async () => {});
   }
 }
 
