@@ -141,6 +141,7 @@ test('copy yesterday fills an empty day', async ({ page }) => {
   await settledOn(page, 2);
   const empty = shownPage(page, 2);
   await expect(empty.getByText('Add schedules')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-empty-day.png' });
   await empty.getByText("Copy yesterday's schedule").click();
   await expect(empty.getByText('Dentist')).toBeVisible();
   await expect(empty.getByText('Call Mum')).toBeVisible();

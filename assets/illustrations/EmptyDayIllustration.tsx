@@ -55,7 +55,7 @@ export const EmptyDayIllustration = memo(function EmptyDayIllustration() {
         />
       ))}
       <Path
-        d="M390 296l16 16 30-34"
+        d="M388 362l12 12 22-26"
         stroke={PAPER}
         strokeWidth={9}
         strokeLinecap="round"
