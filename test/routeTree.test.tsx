@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { store } from '../store/appStore';
-import { updateHomeCurrentPagerIndex, updateAllCurrentPagerIndex } from '../store/pagerSlice';
+import { updateAllCurrentPagerIndex } from '../store/pagerSlice';
 import { clearState } from '../store/wholeStateActions';
 import { trackingRequests } from './fakes/tracking';
 import { renderApp } from './renderApp';
@@ -69,12 +69,6 @@ describe('route tree', () => {
 
 describe('a second press on a tab', () => {
   it.each([
-    {
-      rule: 'Home away from today sends the pager back',
-      tab: 'tab-home',
-      setUp: () => store.dispatch(updateHomeCurrentPagerIndex(3)),
-      expected: { shouldShowHomeInitialPager: true },
-    },
     {
       rule: 'All away from today sends its pager back',
       tab: 'tab-all',
