@@ -1,6 +1,5 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../i18n/useTranslate';
@@ -12,10 +11,7 @@ import { DeleteTimelineButton } from '../home/DeleteTimelineButton';
 import { DetailBottomBar } from './DetailBottomBar';
 import { DetailFields } from './DetailFields';
 import { DetailMoreMenu } from './DetailMoreMenu';
-
-// Room under the last field, so it can be scrolled clear of the keyboard.
-const BOTTOM_SPACE = 240;
-const KEYBOARD_GAP = 24;
+import { DetailScrollView } from './DetailScrollView';
 
 function DetailHeaderRight({ item }: { item: TimelineItem }) {
   return (
@@ -60,14 +56,9 @@ export function DetailScreen() {
           headerRight: () => <DetailHeaderRight item={item} />,
         }}
       />
-      <KeyboardAwareScrollView
-        bottomOffset={KEYBOARD_GAP}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        style={styles.fill}
-      >
+      <DetailScrollView>
         <DetailFields item={item} />
-      </KeyboardAwareScrollView>
+      </DetailScrollView>
       <DetailBottomBar backgroundColor={background} />
     </View>
   );
@@ -76,5 +67,4 @@ export function DetailScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: BOTTOM_SPACE },
 });

@@ -160,6 +160,21 @@ describe('the add sheet', () => {
     });
   });
 
+  it('a tap puts the emoji first in the recent list; a pasted one is chosen and leaves the list', async () => {
+    await openSheet();
+    await chooseEmoji('grinning', '1F600');
+    expect(
+      store.getState().timeline.recentEmojis.map((item: { unified: string }) => item.unified),
+    ).toEqual(['1F600']);
+    await fireEvent.press(screen.getByTestId('emoji-selection-large'));
+    await fireEvent.changeText(screen.getByTestId('emoji-search'), 'my 🦄');
+    expect(screen.queryByTestId('emoji-selection-modal')).toBeNull();
+    expect(screen.getByTestId('emoji-selection-large')).toHaveTextContent('🦄');
+    expect(
+      store.getState().timeline.recentEmojis.map((item: { unified: string }) => item.unified),
+    ).toEqual(['1F600']);
+  });
+
   it('"Cancel" stores nothing, leaves the review day alone, and reopens fresh', async () => {
     await openSheet();
     await fireEvent.changeText(screen.getByTestId('add-title'), 'Draft');

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   card: { maxHeight: '90%' },
   content: { padding: 16, gap: 10 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8, outlineWidth: 0 },
   datetext: { flex: 1, fontSize: 15, paddingVertical: 4 },
   title: { fontSize: 18 },
   notes: { fontSize: 15, minHeight: 80, textAlignVertical: 'top' },

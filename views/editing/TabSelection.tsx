@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { selectTabById } from '../../store/tabsSelectors';
@@ -15,7 +16,7 @@ export function TabSelection({ tabId, setTabId }: Props) {
   const title = useAppSelector((state) => selectTabById(state, tabId)?.title ?? '');
   const [isOpen, setIsOpen] = useState(false);
   return (
-    <>
+    <View style={styles.wrap}>
       <SelectionChip
         label={title}
         onPress={() => setIsOpen(true)}
@@ -34,6 +35,9 @@ export function TabSelection({ tabId, setTabId }: Props) {
           testID="tab-list-modal"
         />
       ) : null}
-    </>
+    </View>
   );
 }
+
+// Sized to its title in the sheet's column, not stretched across it.
+const styles = StyleSheet.create({ wrap: { alignSelf: 'flex-start' } });

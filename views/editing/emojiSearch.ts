@@ -7,14 +7,18 @@ export function searchEmojis(records: readonly EmojiRecord[], text: string): Emo
 }
 
 /**
- * An emoji pasted or typed into the search field: the last record in the data set
- * whose characters the text holds, so that a sequence wins over the parts it is built of.
+ * An emoji pasted or typed into the search field. A sequence holds the emoji it is
+ * built of ("family: man, woman, girl" holds "woman" and "family: woman, girl"), so
+ * the longest one found wins; among equally long ones, the last in the data set.
  */
 export function findEmojiInText(
   records: readonly EmojiRecord[],
   text: string,
 ): EmojiRecord | undefined {
   let found: EmojiRecord | undefined;
-  for (const record of records) if (text.includes(record.emoji)) found = record;
+  for (const record of records) {
+    if (!text.includes(record.emoji)) continue;
+    if (!found || record.emoji.length >= found.emoji.length) found = record;
+  }
   return found;
 }

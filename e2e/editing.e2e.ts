@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { readSavedState, seedSavedState } from './support/savedState';
+
+function day(offset: number) {
+  const date = new Date();
+  date.setHours(12, 0, 0, 0);
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The chip's English form of a day: "Tue, Mar 4", with the year when not this year. */
+function chipOf(date: string) {
+  const [y, m, d] = date.split('-').map(Number);
+  const value = new Date(y!, m! - 1, d);
+  const weekday = value.toLocaleDateString('en-US', { weekday: 'short' });
+  const month = value.toLocaleDateString('en-US', { month: 'short' });
+  return `${weekday}, ${month} ${d}${y === new Date().getFullYear() ? '' : `, ${y}`}`;
+}
+
+function watchErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const homePage = (page: Page, offset: number) => page.getByTestId(`home-page-${day(offset)}`);
+
+/** A mouse drag across the pager to the next day, waiting until it has settled. */
+async function nextDay(page: Page, offset: number) {
+  const box = (await page.getByTestId('home-container').boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 12), y);
+  }
+  await page.mouse.up();
+  await expect
+    .poll(async () => Math.abs(((await homePage(page, offset).boundingBox())?.x ?? 999) - box.x))
+    .toBeLessThan(1);
+}
+
+/** The titles of a day's rows, top to bottom. */
+async function rowTitles(page: Page, offset: number) {
+  return homePage(page, offset)
+    .locator('[data-testid^="open-timeline-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+}
+
+test('an entry written three days ahead lands on that day at its time', async ({ page }) => {
+  const errors = watchErrors(page);
+  await seedSavedState(page, {
+    entries: [
+      { id: 'early', date: day(3), datetime: '08:00', title: 'Swim' },
+      { id: 'late', date: day(3), datetime: '12:00', title: 'Lunch' },
+    ],
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  for (const offset of [1, 2, 3]) await nextDay(page, offset);
+
+  await page.getByRole('button', { name: 'Add schedule' }).click();
+  const sheet = page.getByTestId('add-timeline-modal');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('date-selection')).toHaveText(chipOf(day(3)));
+  await expect(page.getByTestId('time-selection')).toHaveText('09:00');
+  await expect(page.getByTestId('add-title')).toBeFocused();
+  await expect(page.getByTestId('add-save')).toBeDisabled();
+  await page.screenshot({ path: 'e2e/artifacts/add-sheet.png' });
+
+  await page.getByTestId('time-selection').click();
+  await page.getByTestId('time-spinner-hours-10').click();
+  await page.getByTestId('time-spinner-minutes-30').click();
+  await expect(page.getByTestId('time-selection')).toHaveText('10:30');
+  await page.screenshot({ path: 'e2e/artifacts/time-spinner.png' });
+  await page.getByTestId('time-picker-done').click();
+  await expect(page.getByTestId('time-picker-modal')).toHaveCount(0);
+
+  await page.getByTestId('emoji-selection-icon-button').click();
+  await expect(page.getByText('Smileys & Emotion')).toBeVisible();
+  // Let the dialog's fade finish before taking its picture.
+  await expect(page.getByTestId('emoji-selection-modal')).toHaveCSS('opacity', '1');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/artifacts/emoji-picker.png' });
+  await page.getByTestId('emoji-search').fill('UNICORN');
+  await expect(page.getByText('Search results')).toBeVisible();
+  await page.getByTestId('emoji-1F984').click();
+  await expect(page.getByTestId('emoji-selection-modal')).toHaveCount(0);
+  await expect(page.getByTestId('emoji-selection-large')).toHaveText('🦄');
+
+  await page.getByTestId('add-title').fill('Ride');
+  await page.getByTestId('add-details-button').click();
+  await expect(page.getByTestId('add-notes')).toBeFocused();
+  await page.getByTestId('add-notes').fill('Bring the helmet');
+  await page.screenshot({ path: 'e2e/artifacts/add-sheet-filled.png' });
+  await page.getByTestId('add-save').click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect
+    .poll(() => rowTitles(page, 3))
+    .toEqual(['08:00, Swim', '10:30, Ride', '12:00, Lunch']);
+  await expect(homePage(page, 3).getByText('🦄')).toBeVisible();
+  await expect(homePage(page, 3).getByText('Bring the helmet')).toBeVisible();
+  const saved = await readSavedState(page);
+  expect(saved.timeline.recentEmojis.map((record: { unified: string }) => record.unified)).toEqual([
+    '1F984',
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('the detail screen edits in place, copies to today and deletes', async ({ page }) => {
+  const errors = watchErrors(page);
+  await seedSavedState(page, {
+    entries: [{ id: 'src', date: day(0), datetime: '07:15', title: 'Walk', notes: 'Park' }],
+  });
+  await page.goto('/');
+  await page.getByTestId('open-timeline-src').click();
+  await expect(page.getByTestId('detail-title')).toHaveValue('Walk');
+
+  // Home's row beneath the detail screen follows every keystroke.
+  const homeRow = page.getByTestId('open-timeline-src');
+  await page.getByTestId('detail-title').fill('');
+  await expect(homeRow).toHaveAttribute('aria-label', '07:15');
+  for (const typed of ['R', 'Ru', 'Run']) {
+    await page.getByTestId('detail-title').press(typed.at(-1)!);
+    await expect(homeRow).toHaveAttribute('aria-label', `07:15, ${typed}`);
+  }
+
+  await page.getByTestId('time-mode-button').click();
+  await expect(page.getByTestId('detail-datetext')).toHaveAttribute('placeholder', 'Free text');
+  await page.getByTestId('detail-datetext').fill('Dawn');
+  await page.getByTestId('time-mode-button').click();
+  await expect(page.getByTestId('time-selection')).toHaveText('07:15');
+  await page.screenshot({ path: 'e2e/artifacts/detail.png' });
+
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Copy to today' }).click();
+  await expect(page).not.toHaveURL(/timelineId=src/);
+  const copyId = new URL(page.url()).searchParams.get('timelineId')!;
+  await expect(page.getByTestId(`detail-screen-${copyId}`)).toBeVisible();
+  await expect(page.getByTestId(`detail-screen-${copyId}`).getByTestId('detail-title')).toHaveValue(
+    'Run',
+  );
+  const afterCopy = await readSavedState(page);
+  expect(afterCopy.timeline.entities[copyId]).toMatchObject({
+    date: day(0),
+    title: 'Run',
+    datetext: 'Dawn',
+    isShowDatetext: false,
+  });
+
+  await page.getByTestId(`detail-screen-${copyId}`).getByTestId('detail-back').click();
+  await expect(page).toHaveURL(/timelineId=src/);
+  await page.getByRole('button', { name: 'Delete Run' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('open-timeline-src')).toHaveCount(0);
+  await expect(page.getByTestId(`open-timeline-${copyId}`)).toBeVisible();
+  await expect.poll(async () => (await readSavedState(page)).timeline.ids).toEqual([copyId]);
+  expect(errors).toEqual([]);
+});
