@@ -1,3 +1,4 @@
+import '../i18n/translator';
 import '../date/setup';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
@@ -13,6 +14,7 @@ import { useTrackingRequest } from '../services/useTrackingRequest';
 import { StoreProvider } from '../store/StoreProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { TabSelectionModalProvider } from '../views/home/TabSelectionModalProvider';
+import { KeyboardHost } from '../views/shell/KeyboardHost';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -45,21 +47,23 @@ function RootLayoutNav() {
   return (
     <DateProvider>
       <GestureHandlerRootView style={styles.fill}>
-        <StoreProvider>
-          <ThemeProvider>
-            <TabSelectionModalProvider>
-              <BottomSheetModalProvider>
-                <Stack>
-                  <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                  <Stack.Screen name="detail" />
-                  <Stack.Screen name="feedback" />
-                  <Stack.Screen name="biometric-auth" />
-                  <Stack.Screen name="+not-found" />
-                </Stack>
-              </BottomSheetModalProvider>
-            </TabSelectionModalProvider>
-          </ThemeProvider>
-        </StoreProvider>
+        <KeyboardHost>
+          <StoreProvider>
+            <ThemeProvider>
+              <TabSelectionModalProvider>
+                <BottomSheetModalProvider>
+                  <Stack>
+                    <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                    <Stack.Screen name="detail" />
+                    <Stack.Screen name="feedback" />
+                    <Stack.Screen name="biometric-auth" />
+                    <Stack.Screen name="+not-found" />
+                  </Stack>
+                </BottomSheetModalProvider>
+              </TabSelectionModalProvider>
+            </ThemeProvider>
+          </StoreProvider>
+        </KeyboardHost>
       </GestureHandlerRootView>
     </DateProvider>
   );

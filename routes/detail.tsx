@@ -1,1 +1,1 @@
-export { DetailScreen as default } from '../views/detail/DetailScreen';
+export { DetailScreen as default } from '../views/editing/DetailScreen';

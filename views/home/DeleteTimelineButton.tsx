@@ -9,7 +9,7 @@ import { shownTime } from '../../store/timelineOrder';
 import { deleteTimeline } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
 
-type Props = { timelineItem: TimelineItem; style?: StyleProp<ViewStyle> };
+type Props = { timelineItem: TimelineItem; style?: StyleProp<ViewStyle>; size?: number };
 
 /**
  * Deletes at once, without asking: the entry is one tap away from being written again.
@@ -18,6 +18,7 @@ type Props = { timelineItem: TimelineItem; style?: StyleProp<ViewStyle> };
 export const DeleteTimelineButton = memo(function DeleteTimelineButton({
   timelineItem,
   style,
+  size,
 }: Props) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
@@ -34,6 +35,7 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
       icon="delete"
       onPress={onPress}
       style={style}
+      size={size}
       accessibilityLabel={t('Dk3mVx9PqE', { name })}
       testID={`delete-timeline-${id}`}
     />

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TimelineItem } from '../../store/types';
-import { DateSelection } from '../editing/DateSelection';
-import { EmojiSelectionButton } from '../editing/EmojiSelectionButton';
-import { EmojiSelectionTouchableOpacity } from '../editing/EmojiSelectionTouchableOpacity';
-import { TimeModeButton } from '../editing/TimeModeButton';
-import { TimeSelection } from '../editing/TimeSelection';
+import { DateSelection } from './DateSelection';
+import { EmojiSelectionButton } from './EmojiSelectionButton';
+import { EmojiSelectionTouchableOpacity } from './EmojiSelectionTouchableOpacity';
+import { TimeModeButton } from './TimeModeButton';
+import { TimeSelection } from './TimeSelection';
 import { MoveAnotherTab } from './MoveAnotherTab';
 import { TimelineDatetextField } from './TimelineDatetextField';
 import { TimelineNotesField } from './TimelineNotesField';

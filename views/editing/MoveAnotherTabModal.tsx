@@ -1,5 +1,5 @@
 import { useAppTheme } from '../../theme/useAppTheme';
-import { TabListModal } from '../editing/TabListModal';
+import { TabListModal } from './TabListModal';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 
 type Props = { onClose: () => void; tabId: string; timelineId: string };

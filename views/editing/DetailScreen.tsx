@@ -17,7 +17,7 @@ function DetailHeaderRight({ item }: { item: TimelineItem }) {
   return (
     <View style={styles.headerRight}>
       <DetailMoreMenu timelineItem={item} />
-      <DeleteTimelineButton timelineItem={item} />
+      <DeleteTimelineButton timelineItem={item} size={25} />
     </View>
   );
 }
