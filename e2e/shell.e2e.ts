@@ -40,8 +40,12 @@ test('the tab bar switches screens and the add tab stays put', async ({ page }) 
   await expect(page.getByText('All schedules')).toBeVisible();
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('preferences-screen')).toBeVisible();
+  // The add tab opens its sheet over the screen shown, which stays where it was.
   await page.getByRole('button', { name: 'Add schedule' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
   await expect(page.getByTestId('preferences-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeHidden();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
