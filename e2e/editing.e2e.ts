@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readSavedState, seedSavedState } from './support/savedState';
-
-function day(offset: number) {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The chip's English form of a day: "Tue, Mar 4", with the year when not this year. */
-function chipOf(date: string) {
-  const [y, m, d] = date.split('-').map(Number);
-  const value = new Date(y!, m! - 1, d);
-  const weekday = value.toLocaleDateString('en-US', { weekday: 'short' });
-  const month = value.toLocaleDateString('en-US', { month: 'short' });
-  return `${weekday}, ${month} ${d}${y === new Date().getFullYear() ? '' : `, ${y}`}`;
-}
+import { day, shortDayText } from './support/days';
 
 function watchErrors(page: Page) {
   const errors: string[] = [];
@@ -67,7 +51,7 @@ test('an entry written three days ahead lands on that day at its time', async ({
   await page.getByRole('button', { name: 'Add schedule' }).click();
   const sheet = page.getByTestId('add-timeline-modal');
   await expect(sheet).toBeVisible();
-  await expect(page.getByTestId('date-selection')).toHaveText(chipOf(day(3)));
+  await expect(page.getByTestId('date-selection')).toHaveText(shortDayText(day(3)));
   await expect(page.getByTestId('time-selection')).toHaveText('09:00');
   await expect(page.getByTestId('add-title')).toBeFocused();
   await expect(page.getByTestId('add-save')).toBeDisabled();

@@ -1,25 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readSavedState, seedSavedState, type SeedEntry } from './support/savedState';
-
-// Dates as the app computes them: local calendar days around the machine's today.
-function day(offset: number) {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The heading's English form of a day: "Tue, Mar 4", with the year when not this year. */
-function headingOf(date: string) {
-  const [y, m, d] = date.split('-').map(Number);
-  const value = new Date(y, m - 1, d);
-  const weekday = value.toLocaleDateString('en-US', { weekday: 'short' });
-  const month = value.toLocaleDateString('en-US', { month: 'short' });
-  const sameYear = y === new Date().getFullYear();
-  return `${weekday}, ${month} ${d}${sameYear ? '' : `, ${y}`}`;
-}
+import { day, shortDayText } from './support/days';
 
 const LIST = 'list-1';
 
@@ -45,7 +27,7 @@ async function openHome(page: Page, themeColor = 'default', theme: 'light' | 'da
     preference: { theme },
   });
   await page.goto('/');
-  await expect(page.getByTestId('home-current-date')).toHaveText(headingOf(day(0)));
+  await expect(page.getByTestId('home-current-date')).toHaveText(shortDayText(day(0)));
   return errors;
 }
 
@@ -54,7 +36,7 @@ const shownPage = (page: Page, offset: number) => page.getByTestId(`home-page-${
 
 /** Waits until the page of that day has sprung fully into place. */
 async function settledOn(page: Page, offset: number) {
-  await expect(heading(page)).toHaveText(headingOf(day(offset)));
+  await expect(heading(page)).toHaveText(shortDayText(day(offset)));
   const container = (await page.getByTestId('home-container').boundingBox())!;
   await expect
     .poll(async () => Math.abs((await shownPage(page, offset).boundingBox())!.x - container.x))
@@ -121,14 +103,14 @@ test('the calendar marks days with entries, jumps two months, and Home returns t
   await next.click();
   await next.click();
   await page.getByTestId(`home-calendar.day_${targetDate}`).click();
-  await expect(heading(page)).toHaveText(headingOf(targetDate));
+  await expect(heading(page)).toHaveText(shortDayText(targetDate));
   await expect(page.getByTestId('home-calendar-sheet')).toHaveCount(0);
   await expect(
     page.getByTestId(`home-page-${targetDate}`).getByText('Add schedules'),
   ).toBeVisible();
 
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(heading(page)).toHaveText(headingOf(today));
+  await expect(heading(page)).toHaveText(shortDayText(today));
   await expect(shownPage(page, 0).getByText('Breakfast')).toBeInViewport();
   expect(errors).toEqual([]);
 });
@@ -192,7 +174,7 @@ test('a row is deleted at once and Home stays on its day', async ({ page }) => {
   await today.getByLabel('Delete Stand-up').click();
   await expect(today.getByText('Stand-up')).toHaveCount(0);
   await expect(today.getByText('Breakfast')).toBeVisible();
-  await expect(heading(page)).toHaveText(headingOf(day(0)));
+  await expect(heading(page)).toHaveText(shortDayText(day(0)));
   await expect(page).toHaveURL(/\/$/);
   await expect.poll(async () => (await readSavedState(page)).timeline.entities.t2).toBeUndefined();
 });

@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
 import { selectWeekStartsOn } from '../../store/preferenceSlice';
+import { CALENDAR_ACCENT, calendarTheme } from '../../theme/calendarTheme';
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
 import { CenteredModal } from './CenteredModal';
 import { useEntryFieldWriter } from './useEntryFieldWriter';
@@ -14,22 +15,6 @@ type Props = {
   setDate?: (date: string) => void;
   timelineId?: string;
 };
-
-const ACCENT = '#00adf5';
-
-function calendarColours(dark: boolean) {
-  const text = dark ? '#dddddd' : '#2d4150';
-  return {
-    calendarBackground: 'transparent',
-    todayTextColor: ACCENT,
-    arrowColor: ACCENT,
-    selectedDayBackgroundColor: ACCENT,
-    dayTextColor: text,
-    monthTextColor: text,
-    textSectionTitleColor: text,
-    textMonthFontWeight: 'bold' as const,
-  };
-}
 
 /** The month calendar on a card; a tap on a day chooses it and closes the dialog. */
 export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
@@ -54,13 +39,13 @@ export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
         key={dark ? 'dark' : 'light'}
         testID="calendar"
         current={date}
-        markedDates={{ [date]: { selected: true, selectedColor: ACCENT } }}
+        markedDates={{ [date]: { selected: true, selectedColor: CALENDAR_ACCENT } }}
         onDayPress={onDayPress}
         firstDay={weekStartsOn}
         monthFormat={t('FCCtwOLHgr')}
         hideExtraDays
         enableSwipeMonths
-        theme={calendarColours(dark)}
+        theme={calendarTheme(dark)}
       />
     </CenteredModal>
   );

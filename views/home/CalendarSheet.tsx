@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
-import { SHEET_BACKGROUND_DARK, SHEET_BACKGROUND_LIGHT } from './calendarTheme';
+import { SHEET_BACKGROUND_DARK, SHEET_BACKGROUND_LIGHT } from '../../theme/calendarTheme';
 
 // A tap on the dimmed backdrop closes the sheet.
 const renderBackdrop = (props: BottomSheetBackdropProps) => (

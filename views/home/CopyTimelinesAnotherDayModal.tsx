@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectWeekStartsOn } from '../../store/preferenceSlice';
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
 import { renderCalendarArrow } from './CalendarArrow';
-import { calendarTheme } from './calendarTheme';
+import { calendarTheme } from '../../theme/calendarTheme';
 
 export const COPY_CALENDAR_TEST_ID = 'copy-calendar';
 

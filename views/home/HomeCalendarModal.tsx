@@ -7,7 +7,7 @@ import { selectWeekStartsOn } from '../../store/preferenceSlice';
 import { selectCurrentTimelineDates } from '../../store/timelineSelectors';
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
 import { renderCalendarArrow } from './CalendarArrow';
-import { calendarTheme } from './calendarTheme';
+import { calendarTheme } from '../../theme/calendarTheme';
 
 type Props = { initialDate: string; onDayPress: (date: string) => void };
 

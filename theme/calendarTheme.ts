@@ -2,21 +2,23 @@ import type { CalendarProps } from 'react-native-calendars';
 
 type Theme = NonNullable<CalendarProps['theme']>;
 
-const TODAY_AND_ARROWS = '#00adf5';
+/** Today, the arrows, marks and a chosen day. */
+export const CALENDAR_ACCENT = '#00adf5';
 
 /** The month calendars' colours: the sheet shows through, today stands out in blue. */
 export function calendarTheme(dark: boolean): Theme {
   const text = dark ? '#ccc' : '#2d4150';
   return {
     calendarBackground: 'transparent',
-    todayTextColor: TODAY_AND_ARROWS,
-    arrowColor: TODAY_AND_ARROWS,
+    todayTextColor: CALENDAR_ACCENT,
+    arrowColor: CALENDAR_ACCENT,
     dayTextColor: text,
     monthTextColor: text,
     textSectionTitleColor: text,
     // Days of the months before and after, where a calendar shows them.
     textDisabledColor: dark ? '#666' : '#bbb',
-    dotColor: TODAY_AND_ARROWS,
+    dotColor: CALENDAR_ACCENT,
+    selectedDayBackgroundColor: CALENDAR_ACCENT,
     textDayFontWeight: '300',
     textDayHeaderFontWeight: '300',
     textMonthFontWeight: 'bold',
