@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readSavedState, seedSavedState } from './support/savedState';
+import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
 import { day, shortDayText } from './support/days';
 
 function watchErrors(page: Page) {
@@ -90,7 +90,7 @@ test('an entry written three days ahead lands on that day at its time', async ({
     .toEqual(['08:00, Swim', '10:30, Ride', '12:00, Lunch']);
   await expect(homePage(page, 3).getByText('🦄')).toBeVisible();
   await expect(homePage(page, 3).getByText('Bring the helmet')).toBeVisible();
-  const saved = await readSavedState(page);
+  const saved = await savedStateWhere(page, (state) => state.timeline.recentEmojis.length > 0);
   expect(saved.timeline.recentEmojis.map((record: { unified: string }) => record.unified)).toEqual([
     '1F984',
   ]);
@@ -130,7 +130,7 @@ test('the detail screen edits in place, copies to today and deletes', async ({ p
   await expect(page.getByTestId(`detail-screen-${copyId}`).getByTestId('detail-title')).toHaveValue(
     'Run',
   );
-  const afterCopy = await readSavedState(page);
+  const afterCopy = await savedStateWhere(page, (state) => copyId in state.timeline.entities);
   expect(afterCopy.timeline.entities[copyId]).toMatchObject({
     date: day(0),
     title: 'Run',

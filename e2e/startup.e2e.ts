@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { readSavedState, seedSavedState } from './support/savedState';
+import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
 
 test('a cold start shows Home under the tab bar with one list', async ({ page }) => {
   const errors: string[] = [];
@@ -25,16 +25,14 @@ test('a cold start shows Home under the tab bar with one list', async ({ page })
 test('a reload keeps a saved change', async ({ page }) => {
   await seedSavedState(page, { preference: { theme: 'light' } });
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  // Dark theme changes the home background; set it the way the app would save it.
-  await page.evaluate(() => {
-    const outer = JSON.parse(localStorage.getItem('root')!);
-    const preference = JSON.parse(outer.preference);
-    outer.preference = JSON.stringify({ ...preference, theme: 'dark' });
-    localStorage.setItem('root', JSON.stringify(outer));
-  });
+  await page.getByRole('button', { name: 'Add schedule' }).click();
+  await page.getByTestId('add-title').fill('Water the plants');
+  await page.getByTestId('add-save').click();
+  await expect(page.getByRole('button', { name: '09:00, Water the plants' })).toBeVisible();
+
   await page.reload();
-  await expect(page.getByTestId('home-screen')).toHaveCSS('background-color', 'rgb(50, 50, 50)');
+  await expect(page.getByRole('button', { name: '09:00, Water the plants' })).toBeVisible();
+  await savedStateWhere(page, (state) => Object.keys(state.timeline.entities).length === 1);
 });
 
 test('an unknown address shows the not-found page, whose link leads home', async ({ page }) => {

@@ -4,6 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { initialPagerState } from '../store/pagerSlice';
 import { initialPreferenceState } from '../store/preferenceSlice';
+import { savedEntryText } from '../store/persistence';
 import { createRootReducer, SAVED_SLICE_NAMES, type RootState } from '../store/rootReducer';
 import { initialSearchState } from '../store/searchSlice';
 import { initialSnackbarState } from '../store/snackbarSlice';
@@ -84,7 +85,7 @@ function naiveDay(state: RootState, date: string) {
 const format = (ms: number) => `${ms.toFixed(3).padStart(9)} ms`;
 
 console.log(
-  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | one save',
+  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | edit     | first save | save after an edit',
 );
 for (const size of SIZES) {
   const store = makeStore(size);
@@ -98,14 +99,21 @@ for (const size of SIZES) {
     (run) => store.dispatch(updateTimeline({ id: elsewhere, changes: { title: `typing ${run}` } })),
   );
   const naive = time(21, () => naiveDay(store.getState(), shown));
-  const save = time(5, () => {
+  const savedSlices = () => {
     const state = store.getState();
-    const entry: Record<string, string> = {};
-    for (const name of SAVED_SLICE_NAMES) entry[name] = JSON.stringify(state[name]);
-    JSON.stringify(entry);
-  });
+    return Object.fromEntries(SAVED_SLICE_NAMES.map((name) => [name, state[name]]));
+  };
+  const firstSave = time(1, () => savedEntryText(savedSlices()));
+  const saveAfterEdit = time(
+    11,
+    () => savedEntryText(savedSlices()),
+    (run) => store.dispatch(updateTimeline({ id: elsewhere, changes: { notes: `note ${run}` } })),
+  );
+  const edit = time(11, (run) =>
+    store.dispatch(updateTimeline({ id: elsewhere, changes: { title: `edit ${run}` } })),
+  );
   const selectorCost = Math.max(afterEdit, 0.001);
   console.log(
-    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(save)}`,
+    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(firstSave)} | ${format(saveAfterEdit)}`,
   );
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { entry, restoredStore } from '../test/fixtures';
 import { updateHomeCurrentPagerIndex } from './pagerSlice';
-import { SAVED_STATE_KEY, UNREADABLE_STATE_KEY } from './persistence';
+import { SAVE_THROTTLE_MS, SAVED_STATE_KEY, UNREADABLE_STATE_KEY } from './persistence';
 import { updateTheme } from './preferenceSlice';
 import { updateSearchText } from './searchSlice';
 import { addTimeline, updateRecentEmojis } from './timelineSlice';
@@ -13,7 +13,7 @@ beforeEach(async () => {
 
 async function savedEntry() {
   const text = await AsyncStorage.getItem(SAVED_STATE_KEY);
-  return JSON.parse(text!) as Record<string, string>;
+  return JSON.parse(text!) as Record<string, any>;
 }
 
 describe('saved state', () => {
@@ -30,7 +30,7 @@ describe('saved state', () => {
     expect(Object.keys(saved).sort()).toEqual(
       ['_persist', 'preference', 'search', 'tabs', 'timeline'].sort(),
     );
-    expect(JSON.parse(saved._persist)).toMatchObject({ version: 1 });
+    expect(saved._persist).toMatchObject({ version: 1 });
 
     const second = await restoredStore();
     const state = second.store.getState();
@@ -46,7 +46,7 @@ describe('saved state', () => {
     expect(await AsyncStorage.getItem(SAVED_STATE_KEY)).toBeNull();
     store.dispatch(updateSearchText('a'));
     await persistor.flush();
-    expect(JSON.parse((await savedEntry()).search)).toEqual({
+    expect((await savedEntry()).search).toEqual({
       searchText: 'a',
       shouldSearchFieldFocus: false,
     });
@@ -58,28 +58,32 @@ describe('saved state', () => {
     older.store.dispatch(updateSearchText('x'));
     await older.persistor.flush();
     const saved = await savedEntry();
-    const preference = JSON.parse(saved.preference);
-    delete preference.theme;
-    await AsyncStorage.setItem(
-      SAVED_STATE_KEY,
-      JSON.stringify({ ...saved, preference: JSON.stringify(preference) }),
-    );
+    delete saved.preference.theme;
+    await AsyncStorage.setItem(SAVED_STATE_KEY, JSON.stringify(saved));
     const { store } = await restoredStore();
     // The reader's default for a missing theme is filled in, not the initial slice merged.
     expect(store.getState().preference.theme).toBe('system');
     expect(store.getState().search.searchText).toBe('x');
   });
 
+  it('reads an entry written with one JSON text per slice', async () => {
+    const search = { searchText: 'from text', shouldSearchFieldFocus: false };
+    await AsyncStorage.setItem(SAVED_STATE_KEY, JSON.stringify({ search: JSON.stringify(search) }));
+    const { store } = await restoredStore();
+    expect(store.getState().search).toEqual(search);
+  });
+
   it.each([
     ['text that is not JSON', '{"tabs": "{broken'],
     [
       'a slice whose shape would break a screen',
-      JSON.stringify({ tabs: JSON.stringify({ ids: 'x', entities: {} }) }),
+      JSON.stringify({ tabs: { ids: 'x', entities: {} } }),
     ],
     [
       'an entry that is not an object',
-      JSON.stringify({ timeline: JSON.stringify({ ids: ['a'], entities: { a: 3 } }) }),
+      JSON.stringify({ timeline: { ids: ['a'], entities: { a: 3 } } }),
     ],
+    ['a slice saved as text that is not JSON', JSON.stringify({ search: '{"searchText' })],
   ])(
     'an unreadable entry (%s) starts afresh and is kept aside before anything overwrites it',
     async (_case, text) => {
@@ -94,7 +98,7 @@ describe('saved state', () => {
 
       store.dispatch(updateSearchText('new start'));
       await persistor.flush();
-      expect(JSON.parse((await savedEntry()).search).searchText).toBe('new start');
+      expect((await savedEntry()).search.searchText).toBe('new start');
       expect(await AsyncStorage.getItem(UNREADABLE_STATE_KEY)).toBe(text);
     },
   );
@@ -122,4 +126,34 @@ it('purge erases the saved entry and drops lists and entries, keeping recent emo
   expect(after.timeline).toEqual({ ids: [], entities: {}, recentEmojis: [emoji] });
   expect(after.tabs).toEqual({ ...before.tabs, ids: [], entities: {} });
   expect(after.preference).toBe(before.preference);
+});
+
+it('saves a burst of changes once, with the last of them', async () => {
+  jest.useFakeTimers();
+  try {
+    const writes: string[] = [];
+    const storage = {
+      getItem: (key: string) => AsyncStorage.getItem(key),
+      removeItem: (key: string) => AsyncStorage.removeItem(key),
+      setItem: (key: string, value: string) => {
+        writes.push(value);
+        return AsyncStorage.setItem(key, value);
+      },
+    };
+    const { store } = await restoredStore({ storage });
+    await jest.advanceTimersByTimeAsync(SAVE_THROTTLE_MS * 10);
+    writes.length = 0;
+
+    // Typing speed: a change every 50 ms.
+    for (const text of ['d', 'de', 'den', 'dent']) {
+      store.dispatch(updateSearchText(text));
+      await jest.advanceTimersByTimeAsync(50);
+    }
+    expect(writes).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(SAVE_THROTTLE_MS * 10);
+    expect(writes).toHaveLength(1);
+    expect(JSON.parse(writes[0]).search.searchText).toBe('dent');
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -7,6 +7,12 @@ import { checkStateDocument, type StateDocument } from './stateDocument';
 /** The device entry holding the saved slices. */
 export const SAVED_STATE_KEY = 'root';
 export const SAVED_STATE_VERSION = 1;
+/**
+ * Changes in quick succession (typing in an entry) are saved together, at most this
+ * long after the first of them: each save writes every entry, which costs tens of
+ * milliseconds in a large schedule. Going to the background saves at once.
+ */
+export const SAVE_THROTTLE_MS = 250;
 /** Where a saved entry that cannot be read is kept, so that nothing overwrites it. */
 export const UNREADABLE_STATE_KEY = 'root.unreadable';
 
@@ -18,7 +24,11 @@ export type KeyValueStorage = {
 
 type SavedEntry = { ok: true; state: StateDocument } | { ok: false; reason: string };
 
-/** The entry holds one JSON text per saved slice, inside one JSON object. */
+/**
+ * The entry is one JSON object with a member per saved slice (and the persistence
+ * layer's own `_persist`). A member may also be a JSON text of its slice, the form
+ * in which each slice used to be saved on its own.
+ */
 export function readSavedEntry(text: string): SavedEntry {
   let outer: unknown;
   try {
@@ -33,7 +43,10 @@ export function readSavedEntry(text: string): SavedEntry {
   for (const name of SAVED_SLICE_NAMES) {
     const member = (outer as Record<string, unknown>)[name];
     if (member === undefined) continue;
-    if (typeof member !== 'string') return { ok: false, reason: `${name} is not saved as text` };
+    if (typeof member !== 'string') {
+      document[name] = member;
+      continue;
+    }
     try {
       document[name] = JSON.parse(member);
     } catch {
@@ -59,15 +72,35 @@ function createSavedStateReader(storage: KeyValueStorage) {
   };
 }
 
+/** The entry's text, written in one pass over all saved slices. */
+export function savedEntryText(entry: Record<string, unknown>): string {
+  return JSON.stringify(entry);
+}
+
+/**
+ * The persistence layer hands over the slices themselves (its own per-slice texts
+ * would be escaped again inside the entry's text), and the entry is written here.
+ */
+function entryStorage(storage: KeyValueStorage) {
+  return {
+    getItem: (key: string) => storage.getItem(key),
+    removeItem: (key: string) => storage.removeItem(key),
+    setItem: (key: string, entry: Record<string, unknown>) =>
+      storage.setItem(key, savedEntryText(entry)),
+  };
+}
+
 export function createPersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
   return {
     key: SAVED_STATE_KEY,
     keyPrefix: '',
     version: SAVED_STATE_VERSION,
-    storage,
+    storage: entryStorage(storage),
+    serialize: false,
     whitelist: [...SAVED_SLICE_NAMES],
     // Restoring has no time limit: the screens wait for it.
     timeout: 0,
+    throttle: SAVE_THROTTLE_MS,
     getStoredState: createSavedStateReader(storage) as PersistConfig<RootState>['getStoredState'],
     writeFailHandler: (error) => logDiagnostic('Saving state failed', error),
   };

@@ -1,4 +1,5 @@
 import {
+  createAction,
   createEntityAdapter,
   createSlice,
   type Action,
@@ -26,12 +27,6 @@ export const timelineSlice = createSlice({
     addTimeline: timelineAdapter.addOne,
     addTimelines: timelineAdapter.addMany,
     deleteTimeline: timelineAdapter.removeOne,
-    updateTimeline(state, action: PayloadAction<{ id: string; changes: Partial<TimelineItem> }>) {
-      const { id, changes } = action.payload;
-      // The id is the record's key; letting an edit change it would orphan the key.
-      const { id: _ignored, ...rest } = changes;
-      timelineAdapter.updateOne(state, { id, changes: rest });
-    },
     updateRecentEmojis(state, action: PayloadAction<EmojiRecord[]>) {
       state.recentEmojis = action.payload;
     },
@@ -43,14 +38,33 @@ export const timelineSlice = createSlice({
   },
 });
 
-/** The slice's reducer, noting each edit for the index of entries by day. */
-export function timelineReducer(state: TimelineState | undefined, action: Action): TimelineState {
-  const next = timelineSlice.reducer(state, action);
-  if (state && updateTimeline.match(action) && next.entities !== state.entities) {
-    noteEdit(state.entities, next.entities, [action.payload.id]);
-  }
-  return next;
+/**
+ * Sent on every keystroke in an entry. It is applied here rather than through the
+ * slice's drafts: a draft of the entries map walks every entry when it is done,
+ * which a keystroke in a large schedule cannot afford.
+ */
+export const updateTimeline = createAction<{ id: string; changes: Partial<TimelineItem> }>(
+  'timeline/updateTimeline',
+);
+
+function applyEdit(
+  state: TimelineState,
+  { id, changes }: { id: string; changes: Partial<TimelineItem> },
+) {
+  const current = state.entities[id];
+  if (!current) return state;
+  // The id is the record's key; letting an edit change it would orphan the key.
+  const { id: _ignored, ...rest } = changes;
+  const entities = { ...state.entities, [id]: { ...current, ...rest } };
+  noteEdit(state.entities, entities, [id]);
+  return { ...state, entities };
 }
 
-export const { addTimeline, addTimelines, deleteTimeline, updateTimeline, updateRecentEmojis } =
+/** The slice's reducer, with edits applied directly and noted for the index by day. */
+export function timelineReducer(state: TimelineState | undefined, action: Action): TimelineState {
+  if (state && updateTimeline.match(action)) return applyEdit(state, action.payload);
+  return timelineSlice.reducer(state, action);
+}
+
+export const { addTimeline, addTimelines, deleteTimeline, updateRecentEmojis } =
   timelineSlice.actions;

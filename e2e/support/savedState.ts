@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { PreferenceState } from '../../store/preferenceSlice';
 import type { SearchState } from '../../store/searchSlice';
@@ -16,7 +16,7 @@ export type Seed = {
   search?: Partial<SearchState>;
 };
 
-/** The device entry "root" as the app writes it: one JSON text per saved slice. */
+/** The device entry "root" as the app writes it: one JSON object of the saved slices. */
 export function savedEntry(seed: Seed): string {
   const tabs = (seed.tabs ?? [{ id: 'list-1', title: 'New list' }]).map((tab, index) => ({
     title: '',
@@ -60,11 +60,7 @@ export function savedEntry(seed: Seed): string {
     },
     search: { searchText: '', shouldSearchFieldFocus: false, ...seed.search },
   };
-  const entry: Record<string, string> = {
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  };
-  for (const [name, slice] of Object.entries(slices)) entry[name] = JSON.stringify(slice);
-  return JSON.stringify(entry);
+  return JSON.stringify({ _persist: { version: 1, rehydrated: true }, ...slices });
 }
 
 /**
@@ -83,6 +79,23 @@ export async function seedSavedState(page: Page, seed: Seed) {
 export async function readSavedState(page: Page): Promise<Record<string, any>> {
   const text = await page.evaluate(() => localStorage.getItem('root'));
   if (!text) return {};
-  const outer = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+  return JSON.parse(text);
+}
+
+/**
+ * The saved entry once it holds what `accept` looks for: the app saves a burst of
+ * changes together a moment after the last of them.
+ */
+export async function savedStateWhere(
+  page: Page,
+  accept: (state: Record<string, any>) => boolean,
+): Promise<Record<string, any>> {
+  let state: Record<string, any> = {};
+  await expect
+    .poll(async () => {
+      state = await readSavedState(page);
+      return accept(state);
+    })
+    .toBe(true);
+  return state;
 }
