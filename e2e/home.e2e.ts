@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { readSavedState, seedSavedState, type SeedEntry } from './support/savedState';
 import { day, shortDayText } from './support/days';
@@ -41,6 +41,15 @@ async function settledOn(page: Page, offset: number) {
   await expect
     .poll(async () => Math.abs((await shownPage(page, offset).boundingBox())!.x - container.x))
     .toBeLessThan(1);
+}
+
+/**
+ * A click where the element is on screen. The locator's own click first scrolls the
+ * element into view, which would shift the clipped pages of the pager sideways.
+ */
+async function tap(locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** A mouse drag across the pager, right to left for the next day. */
@@ -143,7 +152,7 @@ test('a day copied to another day shows the notice', async ({ page }) => {
   const copyButton = shownPage(page, 1).getByText("Copy this day's schedule");
 
   // A tap on the backdrop closes the sheet without copying.
-  await copyButton.click();
+  await tap(copyButton);
   await expect(page.getByTestId(`copy-calendar.day_${day(0)}`)).toBeVisible();
   await page.waitForTimeout(400); // let the sheet finish sliding in for the picture
   await page.screenshot({ path: 'e2e/artifacts/home-copy-sheet.png' });
@@ -151,7 +160,7 @@ test('a day copied to another day shows the notice', async ({ page }) => {
   await expect(page.getByTestId('copy-calendar-sheet')).toHaveCount(0);
   await expect(page.getByText('Copied the schedule to the selected date')).toHaveCount(0);
 
-  await copyButton.click();
+  await tap(copyButton);
   // Opens on today's month; copy onto today.
   await page.getByTestId(`copy-calendar.day_${day(0)}`).click();
   await expect(page.getByText('Copied the schedule to the selected date')).toBeVisible();

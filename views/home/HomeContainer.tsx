@@ -22,4 +22,8 @@ export function HomeContainer() {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const styles = StyleSheet.create({
+  // A drag turns the day: in a browser it must not select text instead, which would
+  // also scroll the clipped pages sideways.
+  container: { flex: 1, userSelect: 'none' },
+});
