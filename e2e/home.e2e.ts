@@ -1,6 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { readSavedState, seedSavedState, type SeedEntry } from './support/savedState';
+import {
+  readSavedState,
+  savedStateWhere,
+  seedSavedState,
+  type SeedEntry,
+} from './support/savedState';
 import { day, shortDayText } from './support/days';
 
 const LIST = 'list-1';
@@ -169,7 +174,11 @@ test('a day copied to another day shows the notice', async ({ page }) => {
   await settledOn(page, 0);
   await expect(shownPage(page, 0).getByText('Dentist')).toBeVisible();
   await expect(shownPage(page, 1).getByText('Dentist')).toHaveCount(1);
-  const saved = Object.values((await readSavedState(page)).timeline.entities) as SeedEntry[];
+  const { timeline } = await savedStateWhere(
+    page,
+    (state) => Object.keys(state.timeline.entities).length > ENTRIES.length,
+  );
+  const saved = Object.values(timeline.entities) as SeedEntry[];
   expect(saved.filter((item) => item.title === 'Dentist').map((item) => item.date)).toEqual([
     day(1),
     day(0),
