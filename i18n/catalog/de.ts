@@ -101,4 +101,7 @@ export const de: Catalog = {
   Mo5sGk7NbZ: 'Weitere Optionen',
   Pv6MjR3tXa: 'Vorheriger Monat',
   Nx2HbW8kQs: 'Nächster Monat',
+  Hq3ZrW7tKe: 'Stunde',
+  Mv8NpX2cLu: 'Minute',
+  Ck5TgB9wRd: 'Uhrzeit verwenden',
 };

@@ -98,6 +98,9 @@ export const en = {
   Mo5sGk7NbZ: 'More options',
   Pv6MjR3tXa: 'Previous month',
   Nx2HbW8kQs: 'Next month',
+  Hq3ZrW7tKe: 'Hour',
+  Mv8NpX2cLu: 'Minute',
+  Ck5TgB9wRd: 'Use clock time',
 } as const;
 
 export type CatalogKey = keyof typeof en;

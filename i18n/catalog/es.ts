@@ -98,4 +98,7 @@ export const es: Catalog = {
   Mo5sGk7NbZ: 'Más opciones',
   Pv6MjR3tXa: 'Mes anterior',
   Nx2HbW8kQs: 'Mes siguiente',
+  Hq3ZrW7tKe: 'Hora',
+  Mv8NpX2cLu: 'Minuto',
+  Ck5TgB9wRd: 'Usar hora',
 };

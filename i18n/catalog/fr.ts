@@ -101,4 +101,7 @@ export const fr: Catalog = {
   Mo5sGk7NbZ: 'Plus d’options',
   Pv6MjR3tXa: 'Mois précédent',
   Nx2HbW8kQs: 'Mois suivant',
+  Hq3ZrW7tKe: 'Heure',
+  Mv8NpX2cLu: 'Minute',
+  Ck5TgB9wRd: 'Utiliser l’heure',
 };

@@ -99,4 +99,7 @@ export const it: Catalog = {
   Mo5sGk7NbZ: 'Altre opzioni',
   Pv6MjR3tXa: 'Mese precedente',
   Nx2HbW8kQs: 'Mese successivo',
+  Hq3ZrW7tKe: 'Ora',
+  Mv8NpX2cLu: 'Minuto',
+  Ck5TgB9wRd: 'Usa l’orario',
 };

@@ -97,4 +97,7 @@ export const ja: Catalog = {
   Mo5sGk7NbZ: 'その他のオプション',
   Pv6MjR3tXa: '前の月',
   Nx2HbW8kQs: '次の月',
+  Hq3ZrW7tKe: '時',
+  Mv8NpX2cLu: '分',
+  Ck5TgB9wRd: '時刻を使う',
 };

@@ -97,4 +97,7 @@ export const ko: Catalog = {
   Mo5sGk7NbZ: '더보기',
   Pv6MjR3tXa: '이전 달',
   Nx2HbW8kQs: '다음 달',
+  Hq3ZrW7tKe: '시',
+  Mv8NpX2cLu: '분',
+  Ck5TgB9wRd: '시간 사용',
 };

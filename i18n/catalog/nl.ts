@@ -100,4 +100,7 @@ export const nl: Catalog = {
   Mo5sGk7NbZ: 'Meer opties',
   Pv6MjR3tXa: 'Vorige maand',
   Nx2HbW8kQs: 'Volgende maand',
+  Hq3ZrW7tKe: 'Uur',
+  Mv8NpX2cLu: 'Minuut',
+  Ck5TgB9wRd: 'Tijd gebruiken',
 };

@@ -99,4 +99,7 @@ export const pl: Catalog = {
   Mo5sGk7NbZ: 'Więcej opcji',
   Pv6MjR3tXa: 'Poprzedni miesiąc',
   Nx2HbW8kQs: 'Następny miesiąc',
+  Hq3ZrW7tKe: 'Godzina',
+  Mv8NpX2cLu: 'Minuta',
+  Ck5TgB9wRd: 'Użyj godziny',
 };

@@ -99,4 +99,7 @@ export const pt: Catalog = {
   Mo5sGk7NbZ: 'Mais opções',
   Pv6MjR3tXa: 'Mês anterior',
   Nx2HbW8kQs: 'Próximo mês',
+  Hq3ZrW7tKe: 'Hora',
+  Mv8NpX2cLu: 'Minuto',
+  Ck5TgB9wRd: 'Usar horário',
 };

@@ -100,4 +100,7 @@ export const ru: Catalog = {
   Mo5sGk7NbZ: 'Другие действия',
   Pv6MjR3tXa: 'Предыдущий месяц',
   Nx2HbW8kQs: 'Следующий месяц',
+  Hq3ZrW7tKe: 'Часы',
+  Mv8NpX2cLu: 'Минуты',
+  Ck5TgB9wRd: 'Указать время',
 };

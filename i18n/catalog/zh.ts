@@ -96,4 +96,7 @@ export const zh: Catalog = {
   Mo5sGk7NbZ: '更多选项',
   Pv6MjR3tXa: '上个月',
   Nx2HbW8kQs: '下个月',
+  Hq3ZrW7tKe: '时',
+  Mv8NpX2cLu: '分',
+  Ck5TgB9wRd: '使用时间',
 };

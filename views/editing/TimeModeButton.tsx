@@ -5,7 +5,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 
 type Props = {
   isShowDatetext: boolean;
-  /** Read aloud while the label shows: the clock time that a tap brings back. */
+  /** Read aloud while the label shows, with the clock time that a tap brings back. */
   datetime: string;
   onPress: () => void;
 };
@@ -20,7 +20,7 @@ export function TimeModeButton({ isShowDatetext, datetime, onPress }: Props) {
       iconColor={colors.text}
       size={22}
       onPress={onPress}
-      accessibilityLabel={isShowDatetext ? datetime : t('tWV7qbijpJ')}
+      accessibilityLabel={isShowDatetext ? `${t('Ck5TgB9wRd')} (${datetime})` : t('tWV7qbijpJ')}
       testID="time-mode-button"
     />
   );

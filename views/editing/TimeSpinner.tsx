@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SpinnerWheel } from './SpinnerWheel';
 
@@ -13,6 +14,7 @@ const MINUTES = twoDigits(60);
 
 /** Hours and minutes on two wheels in 24-hour form; every turn reports the new time. */
 export function TimeSpinner({ value, onChange }: Props) {
+  const t = useTranslate();
   const { colors } = useAppTheme();
   const [time, setTime] = useState(() => ({
     hours: value.getHours(),
@@ -43,7 +45,7 @@ export function TimeSpinner({ value, onChange }: Props) {
         labels={HOURS}
         selectedIndex={time.hours}
         onSelect={wheels.hours}
-        accessibilityLabel="HH"
+        accessibilityLabel={t('Hq3ZrW7tKe')}
         testID="time-spinner-hours"
       />
       <Text style={[styles.colon, { color: colors.text }]}>:</Text>
@@ -51,7 +53,7 @@ export function TimeSpinner({ value, onChange }: Props) {
         labels={MINUTES}
         selectedIndex={time.minutes}
         onSelect={wheels.minutes}
-        accessibilityLabel="mm"
+        accessibilityLabel={t('Mv8NpX2cLu')}
         testID="time-spinner-minutes"
       />
     </View>
