@@ -147,3 +147,22 @@ test('the detail screen edits in place, copies to today and deletes', async ({ p
   await expect.poll(async () => (await readSavedState(page)).timeline.ids).toEqual([copyId]);
   expect(errors).toEqual([]);
 });
+
+test('an entry moved to another list leaves the current list’s day', async ({ page }) => {
+  await seedSavedState(page, {
+    tabs: [
+      { id: 'home-list', title: 'Home' },
+      { id: 'work-list', title: 'Work' },
+    ],
+    entries: [{ id: 'mv', date: day(0), datetime: '11:00', title: 'Report', tabId: 'home-list' }],
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '11:00, Report' }).click();
+  await page.getByTestId('move-another-tab').click();
+  await expect(page.getByText('Move item')).toBeVisible();
+  await page.getByTestId('move-another-tab-modal-row-work-list').click();
+  await expect(page.getByTestId('move-another-tab')).toHaveText(/Work/);
+  await savedStateWhere(page, (state) => state.timeline.entities.mv.tabId === 'work-list');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(homePage(page, 0).getByText('Report')).toHaveCount(0);
+});
