@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { entry } from '../test/fixtures';
+import { entry, tabsWithLists } from '../test/fixtures';
 import { createRootReducer, type RootState } from './rootReducer';
 import { buildInitialState } from './store';
 import { updateCurrentTabId } from './tabsSlice';
@@ -9,7 +9,7 @@ import { selectCurrentTimelineDates } from './timelineSelectors';
 
 function storeWith(items = [entry()]) {
   const initial = buildInitialState('en');
-  const state: RootState = { ...initial, tabs: { ...initial.tabs, currentTabId: 'tab-a' } };
+  const state: RootState = { ...initial, tabs: tabsWithLists(['tab-a', 'tab-b'], initial.tabs) };
   const store = configureStore({ reducer: createRootReducer(state) });
   store.dispatch(addTimelines(items));
   return store;

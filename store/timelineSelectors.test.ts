@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { entry } from '../test/fixtures';
+import { entry, tabsWithLists } from '../test/fixtures';
 import { createRootReducer, type RootState } from './rootReducer';
 import { buildInitialState } from './store';
 import { updateCurrentTabId } from './tabsSlice';
@@ -17,7 +17,7 @@ function storeWith(items: TimelineItem[]) {
   const initial = buildInitialState('en');
   const state: RootState = {
     ...initial,
-    tabs: { ...initial.tabs, currentTabId: 'tab-a' },
+    tabs: tabsWithLists(['tab-a', 'tab-b'], initial.tabs),
   };
   const store = configureStore({ reducer: createRootReducer(state) });
   store.dispatch(addTimelines(items));
@@ -77,6 +77,13 @@ describe('order of a day', () => {
   ])('$rule', ({ items, expected }) => {
     const store = storeWith(items);
     expect(titles(selectCurrentTimelinesByDate(store.getState(), '2026-12-23'))).toEqual(expected);
+  });
+
+  it("shows no current list's entries while the current id names no list", () => {
+    const store = storeWith([entry({ title: 'of a deleted list', tabId: 'gone' })]);
+    store.dispatch(updateCurrentTabId('gone'));
+    expect(selectCurrentTimelinesByDate(store.getState(), '2026-12-23')).toEqual([]);
+    expect(selectCurrentTimelines(store.getState())).toEqual([]);
   });
 
   it('keeps to the day and, for the current list, to that list', () => {

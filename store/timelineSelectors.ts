@@ -9,7 +9,9 @@ const EMPTY: readonly TimelineItem[] = Object.freeze([]);
 
 const selectIds = (state: RootState) => state.timeline.ids;
 const selectEntities = (state: RootState) => state.timeline.entities;
-const selectCurrentTabIdOfTabs = (state: RootState) => state.tabs.currentTabId;
+/** The current list's id, or none while it names no list (just after a list is deleted). */
+const selectShownTabId = (state: RootState): string | null =>
+  state.tabs.entities[state.tabs.currentTabId] ? state.tabs.currentTabId : null;
 
 export const selectAllTimelines = createSelector([selectIds, selectEntities], (ids, entities) =>
   ids.map((id) => entities[id]!),
@@ -19,7 +21,7 @@ export const selectTimelineById = (state: RootState, id: string): TimelineItem |
   state.timeline.entities[id];
 
 export const selectCurrentTimelines = createSelector(
-  [selectAllTimelines, selectCurrentTabIdOfTabs],
+  [selectAllTimelines, selectShownTabId],
   (items, tabId) => items.filter((item) => item.tabId === tabId),
 );
 
@@ -49,7 +51,7 @@ function createDaySelector(keep?: (state: RootState) => (item: TimelineItem) => 
 
   return function selectByDate(state: RootState, date: string): readonly TimelineItem[] {
     const day = selectDateIndex(state).get(date) ?? EMPTY;
-    const filterKey = keep ? state.tabs.currentTabId : undefined;
+    const filterKey = keep ? selectShownTabId(state) : undefined;
     const cached = cache.get(date);
     if (cached && cached.day === day && cached.filter === filterKey) return cached.result;
 
@@ -72,7 +74,7 @@ function createDaySelector(keep?: (state: RootState) => (item: TimelineItem) => 
 export const selectAllTimelinesByDate = createDaySelector();
 
 export const selectCurrentTimelinesByDate = createDaySelector((state) => {
-  const tabId = state.tabs.currentTabId;
+  const tabId = selectShownTabId(state);
   return (item) => item.tabId === tabId;
 });
 

@@ -1,6 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { makeStore } from '../store/store';
+import type { TabsState } from '../store/tabsSlice';
 import type { TimelineItem } from '../store/types';
 
 let counter = 0;
@@ -40,4 +41,16 @@ export async function restoredStore(options: Parameters<typeof makeStore>[0] = {
   const made = makeStore({ language: 'en', ...options });
   await whenRestored(made.persistor);
   return made;
+}
+
+/** A tabs slice holding lists of these ids (titled by id), the first of them current. */
+export function tabsWithLists(ids: string[], base: TabsState): TabsState {
+  return {
+    ...base,
+    ids,
+    entities: Object.fromEntries(
+      ids.map((id, index) => [id, { id, title: id, index, themeColor: 'default' }]),
+    ),
+    currentTabId: ids[0],
+  };
 }

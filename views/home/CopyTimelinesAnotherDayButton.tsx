@@ -24,9 +24,16 @@ export function CopyTimelinesAnotherDayButton({
   const dispatch = useAppDispatch();
   const sheet = useRef<BottomSheetModal>(null);
 
-  const open = useCallback(() => sheet.current?.present(), []);
+  // The calendar stays pressable while the sheet slides away: one copy per opening.
+  const copied = useRef(false);
+  const open = useCallback(() => {
+    copied.current = false;
+    sheet.current?.present();
+  }, []);
   const copyTo = useCallback(
     (date: string) => {
+      if (copied.current) return;
+      copied.current = true;
       dispatch(addTimelines(copyTimelinesToDate(timelines, date)));
       sheet.current?.dismiss();
       // The message first: the notice reads it as it appears.

@@ -28,15 +28,16 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
     if (router.canGoBack()) router.back();
   }, [dispatch, id]);
 
-  // Screen readers name the entry by its title, or by its time when it has none.
-  const name = timelineItem.title || shownTime(timelineItem);
+  // Screen readers name the entry by its title, or by whatever else it shows.
+  const name =
+    timelineItem.title || shownTime(timelineItem) || timelineItem.emoji || timelineItem.notes;
   return (
     <IconButton
       icon="delete"
       onPress={onPress}
       style={style}
       size={size}
-      accessibilityLabel={t('Dk3mVx9PqE', { name })}
+      accessibilityLabel={name ? t('Dk3mVx9PqE', { name }) : t('eIIBKOvvqA')}
       testID={`delete-timeline-${id}`}
     />
   );

@@ -204,6 +204,20 @@ describe('copying days', () => {
         .map((node) => node.props.children),
     ).toEqual(['Once', 'Once', 'Twice', 'Twice']);
   });
+
+  it('a second tap on a day while the sheet slides away copies nothing more', async () => {
+    await renderHome(now, [entry({ date: '2026-12-24', title: 'Once' })]);
+    await showPage(1);
+    await pressCopyAnotherDay('2026-12-24');
+    const day = await screen.findByTestId('copy-calendar.day_2026-12-30');
+    await fireEvent.press(day);
+    await fireEvent.press(day);
+    await settle();
+    const copies = Object.values(store.getState().timeline.entities).filter(
+      (item) => (item as TimelineItem).date === '2026-12-30',
+    );
+    expect(copies).toHaveLength(1);
+  });
 });
 
 describe('moving between days', () => {

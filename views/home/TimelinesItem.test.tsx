@@ -38,7 +38,7 @@ describe('entry rows', () => {
     {
       shows: 'emoji and notes, and nothing for an empty title',
       item: { id: 'c', datetime: '09:15', title: '', notes: 'Bring keys', emoji: '🔑' },
-      label: '09:15',
+      label: '09:15, Bring keys',
       texts: ['09:15', '🔑', 'Bring keys'],
     },
   ])('shows $shows', async ({ item, label, texts, hidden = [] }) => {

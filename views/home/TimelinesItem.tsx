@@ -55,7 +55,7 @@ export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={[time, item.title].filter(Boolean).join(', ')}
+        accessibilityLabel={[tabTitle, time, item.title, item.notes].filter(Boolean).join(', ')}
         testID={`open-timeline-${id}`}
         style={({ pressed }) => [
           styles.touch,
