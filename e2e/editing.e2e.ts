@@ -87,7 +87,7 @@ test('an entry written three days ahead lands on that day at its time', async ({
 
   await expect
     .poll(() => rowTitles(page, 3))
-    .toEqual(['08:00, Swim', '10:30, Ride', '12:00, Lunch']);
+    .toEqual(['08:00, Swim', '10:30, Ride, Bring the helmet', '12:00, Lunch']);
   await expect(homePage(page, 3).getByText('🦄')).toBeVisible();
   await expect(homePage(page, 3).getByText('Bring the helmet')).toBeVisible();
   const saved = await savedStateWhere(page, (state) => state.timeline.recentEmojis.length > 0);
@@ -109,10 +109,10 @@ test('the detail screen edits in place, copies to today and deletes', async ({ p
   // Home's row beneath the detail screen follows every keystroke.
   const homeRow = page.getByTestId('open-timeline-src');
   await page.getByTestId('detail-title').fill('');
-  await expect(homeRow).toHaveAttribute('aria-label', '07:15');
+  await expect(homeRow).toHaveAttribute('aria-label', '07:15, Park');
   for (const typed of ['R', 'Ru', 'Run']) {
     await page.getByTestId('detail-title').press(typed.at(-1)!);
-    await expect(homeRow).toHaveAttribute('aria-label', `07:15, ${typed}`);
+    await expect(homeRow).toHaveAttribute('aria-label', `07:15, ${typed}, Park`);
   }
 
   await page.getByTestId('time-mode-button').click();

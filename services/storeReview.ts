@@ -5,7 +5,8 @@ import { logDiagnostic } from './log';
 /** Whether the platform can show its review prompt at all. */
 export async function canRequestReview(): Promise<boolean> {
   try {
-    return await StoreReview.hasAction();
+    // Only the in-app prompt: never a jump out to the store page.
+    return await StoreReview.isAvailableAsync();
   } catch (error) {
     logDiagnostic('Checking for the review prompt failed', error);
     return false;

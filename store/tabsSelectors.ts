@@ -12,7 +12,9 @@ export const selectAllTabs = createSelector([selectTabIds, selectTabEntities], (
 );
 
 export const selectTabById = (state: RootState, id: string): TabEntity | undefined =>
-  state.tabs.entities[id];
+  Object.prototype.hasOwnProperty.call(state.tabs.entities, id)
+    ? state.tabs.entities[id]
+    : undefined;
 
 export const selectCurrentTabId = (state: RootState) => state.tabs.currentTabId;
 

@@ -17,8 +17,11 @@ export const selectAllTimelines = createSelector([selectIds, selectEntities], (i
   ids.map((id) => entities[id]!),
 );
 
+// Ids come from outside too (a link's parameter): "constructor" must find nothing.
 export const selectTimelineById = (state: RootState, id: string): TimelineItem | undefined =>
-  state.timeline.entities[id];
+  Object.prototype.hasOwnProperty.call(state.timeline.entities, id)
+    ? state.timeline.entities[id]
+    : undefined;
 
 export const selectCurrentTimelines = createSelector(
   [selectAllTimelines, selectShownTabId],

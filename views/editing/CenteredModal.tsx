@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import { Portal } from 'react-native-paper';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useTranslate } from '../../i18n/useTranslate';
+import { KeyboardAvoider } from '../shell/KeyboardAvoider';
 
 type Props = {
   onDismiss: () => void;
@@ -43,11 +43,7 @@ export function CenteredModal({ onDismiss, children, cardStyle, fade, testID }: 
 
   return (
     <Portal>
-      {/* Android resizes the window for the keyboard by itself. */}
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={StyleSheet.absoluteFill}
-      >
+      <KeyboardAvoider style={StyleSheet.absoluteFill}>
         <Animated.View entering={fade ? FadeIn : undefined} style={styles.fill}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -56,11 +52,16 @@ export function CenteredModal({ onDismiss, children, cardStyle, fade, testID }: 
             accessibilityLabel={t('bHIvjGUIBu')}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
-          <View style={[styles.card, cardStyle]} testID={testID}>
+          <View
+            style={[styles.card, cardStyle]}
+            testID={testID}
+            accessibilityViewIsModal
+            {...(Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-modal': true } : null)}
+          >
             {children}
           </View>
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
     </Portal>
   );
 }

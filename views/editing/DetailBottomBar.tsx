@@ -6,6 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
 
+/** Back to where the entry was opened from; opened by a link, there is only Home. */
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
 /** The bar under the fields with one way back; everything is already stored. */
 export function DetailBottomBar({ backgroundColor }: { backgroundColor: string }) {
   const t = useTranslate();
@@ -16,7 +22,7 @@ export function DetailBottomBar({ backgroundColor }: { backgroundColor: string }
       <IconButton
         icon="arrow-left"
         iconColor={colors.text}
-        onPress={() => router.back()}
+        onPress={goBack}
         accessibilityLabel={t('LEMUazsUjy')}
         testID="detail-back"
       />

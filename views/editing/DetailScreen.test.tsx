@@ -131,10 +131,14 @@ describe('each edit on the detail screen writes one field at once', () => {
 });
 
 describe('the detail screen', () => {
-  it('shows an empty screen for an id that no entry has', async () => {
-    await openDetail('nobody');
-    expect(screen.queryByTestId('detail-title')).toBeNull();
-  });
+  it.each(['nobody', 'constructor', '__proto__', 'toString'])(
+    'shows an empty screen for an id that no entry has: %s',
+    async (id) => {
+      await openDetail(id);
+      expect(screen.getByTestId(`detail-screen-${id}`)).toBeTruthy();
+      expect(screen.queryByTestId('detail-title')).toBeNull();
+    },
+  );
 
   it('an entry of a deleted list shows an empty list label and no check mark', async () => {
     store.dispatch(addTimeline(entry({ id: 'orphan', tabId: 'gone' })));

@@ -8,6 +8,7 @@ import { selectTimelineById } from '../../store/timelineSelectors';
 import type { TimelineItem } from '../../store/types';
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
 import { DeleteTimelineButton } from '../home/DeleteTimelineButton';
+import { KeyboardAvoider } from '../shell/KeyboardAvoider';
 import { DetailBottomBar } from './DetailBottomBar';
 import { DetailFields } from './DetailFields';
 import { DetailMoreMenu } from './DetailMoreMenu';
@@ -56,10 +57,13 @@ export function DetailScreen() {
           headerRight: () => <DetailHeaderRight item={item} />,
         }}
       />
-      <DetailScrollView>
-        <DetailFields item={item} />
-      </DetailScrollView>
-      <DetailBottomBar backgroundColor={background} />
+      {/* The bottom bar rides up with the keyboard; the fields scroll above it. */}
+      <KeyboardAvoider style={styles.fill}>
+        <DetailScrollView>
+          <DetailFields item={item} />
+        </DetailScrollView>
+        <DetailBottomBar backgroundColor={background} />
+      </KeyboardAvoider>
     </View>
   );
 }

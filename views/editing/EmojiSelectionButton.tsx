@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -24,7 +24,11 @@ export function EmojiSelectionButton({ timelineId }: { timelineId: string }) {
   return (
     <>
       <Pressable
-        onPress={() => setIsOpen(true)}
+        onPress={() => {
+          // The picker opens without the keyboard, which would also push its card up.
+          Keyboard.dismiss();
+          setIsOpen(true);
+        }}
         accessibilityRole="button"
         style={styles.row}
         testID="emoji-selection-button"

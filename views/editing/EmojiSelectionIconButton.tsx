@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
@@ -23,7 +24,11 @@ export function EmojiSelectionIconButton({ setEmoji }: { setEmoji: (emoji: strin
       <IconButton
         icon="emoticon-outline"
         iconColor={colors.text}
-        onPress={() => setIsOpen(true)}
+        onPress={() => {
+          // The picker opens without the keyboard, which would also push its card up.
+          Keyboard.dismiss();
+          setIsOpen(true);
+        }}
         accessibilityLabel={t('GhpnPfJaPk')}
         testID="emoji-selection-icon-button"
       />

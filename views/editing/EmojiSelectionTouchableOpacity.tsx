@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { EmojiSelectionModal } from './EmojiSelectionModal';
@@ -30,7 +30,11 @@ export function EmojiSelectionTouchableOpacity({ emoji, timelineId, setEmoji }: 
   return (
     <>
       <TouchableOpacity
-        onPress={() => setIsOpen(true)}
+        onPress={() => {
+          // The picker opens without the keyboard, which would also push its card up.
+          Keyboard.dismiss();
+          setIsOpen(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={`${t('GhpnPfJaPk')} ${emoji}`}
         style={styles.touch}

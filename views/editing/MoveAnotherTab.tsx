@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
 import { selectTabById } from '../../store/tabsSelectors';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -11,6 +12,7 @@ type Props = { timelineId: string; tabId: string };
 
 /** The entry's list as a button; an entry whose list was deleted shows an empty label. */
 export function MoveAnotherTab({ timelineId, tabId }: Props) {
+  const t = useTranslate();
   const { colors } = useAppTheme();
   const tab = useAppSelector((state) => selectTabById(state, tabId));
   const [isOpen, setIsOpen] = useState(false);
@@ -19,6 +21,7 @@ export function MoveAnotherTab({ timelineId, tabId }: Props) {
       <Button
         icon="chevron-down"
         onPress={() => setIsOpen(true)}
+        accessibilityLabel={tab?.title || t('jKzoTZrUsN')}
         textColor={colors.text}
         contentStyle={styles.content}
         style={styles.button}

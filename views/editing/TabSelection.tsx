@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
 import { selectTabById } from '../../store/tabsSelectors';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -12,6 +13,7 @@ type Props = { tabId: string; setTabId: (tabId: string) => void };
 
 /** The list chip; a list whose id no longer exists shows an empty label until one is chosen. */
 export function TabSelection({ tabId, setTabId }: Props) {
+  const t = useTranslate();
   const { colors } = useAppTheme();
   const title = useAppSelector((state) => selectTabById(state, tabId)?.title ?? '');
   const [isOpen, setIsOpen] = useState(false);
@@ -19,6 +21,8 @@ export function TabSelection({ tabId, setTabId }: Props) {
     <View style={styles.wrap}>
       <SelectionChip
         label={title}
+        // An empty title still needs a name for screen readers.
+        accessibilityLabel={title || t('NBuWOEdFUP')}
         onPress={() => setIsOpen(true)}
         testID="tab-selection"
         trailing={<Ionicons name="chevron-down" size={16} color={colors.text} />}
