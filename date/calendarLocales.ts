@@ -10,6 +10,11 @@ export type CalendarLocale = {
   today: string;
 };
 
+/** "1月" … "12月": months written as numbers with a counter word. */
+function numberedMonths(counter: string) {
+  return Array.from({ length: 12 }, (_, i) => `${i + 1}${counter}`);
+}
+
 export const CALENDAR_LOCALES: Record<LanguageCode, CalendarLocale> = {
   en: {
     monthNames: [
@@ -320,67 +325,15 @@ export const CALENDAR_LOCALES: Record<LanguageCode, CalendarLocale> = {
     today: 'Сегодня',
   },
   ja: {
-    monthNames: [
-      '1月',
-      '2月',
-      '3月',
-      '4月',
-      '5月',
-      '6月',
-      '7月',
-      '8月',
-      '9月',
-      '10月',
-      '11月',
-      '12月',
-    ],
-    monthNamesShort: [
-      '1月',
-      '2月',
-      '3月',
-      '4月',
-      '5月',
-      '6月',
-      '7月',
-      '8月',
-      '9月',
-      '10月',
-      '11月',
-      '12月',
-    ],
+    monthNames: numberedMonths('月'),
+    monthNamesShort: numberedMonths('月'),
     dayNames: ['日曜日', '月曜日', '火曜日', '水曜日', '木曜日', '金曜日', '土曜日'],
     dayNamesShort: ['日', '月', '火', '水', '木', '金', '土'],
     today: '今日',
   },
   ko: {
-    monthNames: [
-      '1월',
-      '2월',
-      '3월',
-      '4월',
-      '5월',
-      '6월',
-      '7월',
-      '8월',
-      '9월',
-      '10월',
-      '11월',
-      '12월',
-    ],
-    monthNamesShort: [
-      '1월',
-      '2월',
-      '3월',
-      '4월',
-      '5월',
-      '6월',
-      '7월',
-      '8월',
-      '9월',
-      '10월',
-      '11월',
-      '12월',
-    ],
+    monthNames: numberedMonths('월'),
+    monthNamesShort: numberedMonths('월'),
     dayNames: ['일요일', '월요일', '화요일', '수요일', '목요일', '금요일', '토요일'],
     dayNamesShort: ['일', '월', '화', '수', '목', '금', '토'],
     today: '오늘',
@@ -400,20 +353,7 @@ export const CALENDAR_LOCALES: Record<LanguageCode, CalendarLocale> = {
       '十一月',
       '十二月',
     ],
-    monthNamesShort: [
-      '1月',
-      '2月',
-      '3月',
-      '4月',
-      '5月',
-      '6月',
-      '7月',
-      '8月',
-      '9月',
-      '10月',
-      '11月',
-      '12月',
-    ],
+    monthNamesShort: numberedMonths('月'),
     dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
     dayNamesShort: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
     today: '今天',
