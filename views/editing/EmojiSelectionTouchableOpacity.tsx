@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { EmojiSelectionModal } from './EmojiSelectionModal';
+import { useEmojiDialog } from './useEmojiDialog';
 import { useEntryFieldWriter } from './useEntryFieldWriter';
 
 type Props = {
@@ -14,27 +15,15 @@ type Props = {
 /** The chosen emoji drawn large; a tap offers another one, or "Delete" to remove it. */
 export function EmojiSelectionTouchableOpacity({ emoji, timelineId, setEmoji }: Props) {
   const t = useTranslate();
-  const [isOpen, setIsOpen] = useState(false);
   // Unlike the date and time chips, a stored entry wins here over a setter.
   const write = useEntryFieldWriter('emoji', timelineId ? undefined : setEmoji, timelineId);
-  const close = useCallback(() => setIsOpen(false), []);
-  const apply = useCallback(
-    (next: string) => {
-      setIsOpen(false);
-      write(next);
-    },
-    [write],
-  );
-  const remove = useCallback(() => apply(''), [apply]);
+  const { isOpen, open, close, choose } = useEmojiDialog(write);
+  const remove = useCallback(() => choose(''), [choose]);
 
   return (
     <>
       <TouchableOpacity
-        onPress={() => {
-          // The picker opens without the keyboard, which would also push its card up.
-          Keyboard.dismiss();
-          setIsOpen(true);
-        }}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={`${t('GhpnPfJaPk')} ${emoji}`}
         style={styles.touch}
@@ -42,7 +31,7 @@ export function EmojiSelectionTouchableOpacity({ emoji, timelineId, setEmoji }: 
       >
         <Text style={styles.emoji}>{emoji}</Text>
       </TouchableOpacity>
-      {isOpen ? <EmojiSelectionModal onClose={close} onDelete={remove} onChoose={apply} /> : null}
+      {isOpen ? <EmojiSelectionModal onClose={close} onDelete={remove} onChoose={choose} /> : null}
     </>
   );
 }
