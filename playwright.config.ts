@@ -23,6 +23,8 @@ export default defineConfig({
   outputDir: './e2e/artifacts/results',
   fullyParallel: true,
   workers: 4,
+  // A test that passes only on its second run is reported as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
