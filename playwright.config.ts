@@ -4,6 +4,9 @@ import { execSync } from 'node:child_process';
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 // Several builds can be tested side by side, each from its own folder and port.
 const DIST = process.env.E2E_DIST ?? 'dist';
+// The development build, with React's own checks on: what `npm start` shows.
+const DEV_DIST = `${DIST}-dev`;
+const DEV_PORT = PORT + 1;
 
 /** Chromium from the system (Debian's package here); a setting wins. */
 function chromiumPath() {
@@ -28,6 +31,14 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  projects: [
+    { name: 'app', testIgnore: '**/devConsole.e2e.ts' },
+    {
+      name: 'development build',
+      testMatch: '**/devConsole.e2e.ts',
+      use: { baseURL: `http://localhost:${DEV_PORT}` },
+    },
+  ],
   use: {
     baseURL: `http://localhost:${PORT}`,
     viewport: { width: 390, height: 844 },
@@ -44,9 +55,16 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `node scripts/serve.mjs ${DIST} ${PORT}`,
-    url: `http://localhost:${PORT}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve.mjs ${DIST} ${PORT}`,
+      url: `http://localhost:${PORT}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node scripts/serve.mjs ${DEV_DIST} ${DEV_PORT}`,
+      url: `http://localhost:${DEV_PORT}`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });
