@@ -1,11 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
-import { useTranslate } from '../../i18n/useTranslate';
-import { useAppSelector } from '../../store/hooks';
-import { selectWeekStartsOn } from '../../store/preferenceSlice';
-import { CALENDAR_ACCENT, calendarTheme } from '../../theme/calendarTheme';
+import { CALENDAR_ACCENT } from '../../theme/calendarTheme';
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
+import { MonthCalendar } from '../shell/MonthCalendar';
 import { CenteredModal } from './CenteredModal';
 import { useEntryFieldWriter } from './useEntryFieldWriter';
 
@@ -18,13 +15,11 @@ type Props = {
 
 /** The month calendar on a card; a tap on a day chooses it and closes the dialog. */
 export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
-  const t = useTranslate();
   const dark = useIsDarkTheme();
-  const weekStartsOn = useAppSelector(selectWeekStartsOn);
   const write = useEntryFieldWriter('date', setDate, timelineId);
 
-  const onDayPress = (day: DateData) => {
-    write(day.dateString);
+  const onDayPress = (chosen: string) => {
+    write(chosen);
     onClose();
   };
 
@@ -34,18 +29,12 @@ export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
       testID="calendar-modal"
       cardStyle={[styles.card, { backgroundColor: dark ? '#222222' : '#efefef' }]}
     >
-      <Calendar
-        // A new key per theme: the calendar reads its colours only once.
-        key={dark ? 'dark' : 'light'}
+      <MonthCalendar
         testID="calendar"
         current={date}
         markedDates={{ [date]: { selected: true, selectedColor: CALENDAR_ACCENT } }}
         onDayPress={onDayPress}
-        firstDay={weekStartsOn}
-        monthFormat={t('FCCtwOLHgr')}
         hideExtraDays
-        enableSwipeMonths
-        theme={calendarTheme(dark)}
       />
     </CenteredModal>
   );

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
+import { CALENDAR_ACCENT } from '../../theme/calendarTheme';
 
 /** A month calendar's arrow, named for screen readers. */
 export function CalendarArrow({ direction }: { direction: 'left' | 'right' }) {
@@ -12,7 +13,7 @@ export function CalendarArrow({ direction }: { direction: 'left' | 'right' }) {
       <MaterialCommunityIcons
         name={left ? 'chevron-left' : 'chevron-right'}
         size={28}
-        color="#00adf5"
+        color={CALENDAR_ACCENT}
       />
     </View>
   );

@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+
+import { useTranslate } from '../../i18n/useTranslate';
+import { useAppSelector } from '../../store/hooks';
+import { selectWeekStartsOn } from '../../store/preferenceSlice';
+import { calendarTheme } from '../../theme/calendarTheme';
+import { useIsDarkTheme } from '../../theme/isDarkTheme';
+import { renderCalendarArrow } from './CalendarArrow';
+
+type Props = Omit<
+  CalendarProps,
+  'firstDay' | 'monthFormat' | 'theme' | 'enableSwipeMonths' | 'renderArrow' | 'onDayPress'
+> & { onDayPress: (date: string) => void };
+
+/**
+ * Every month calendar of the app: the user's first weekday, the language's month
+ * title, the app's colours, labelled arrows, and months turned by a swipe as well.
+ */
+export function MonthCalendar({ onDayPress, ...props }: Props) {
+  const t = useTranslate();
+  const dark = useIsDarkTheme();
+  const firstDay = useAppSelector(selectWeekStartsOn);
+  const theme = useMemo(() => calendarTheme(dark), [dark]);
+  return (
+    <Calendar
+      {...props}
+      // A new key per theme: the calendar reads its colours only once.
+      key={dark ? 'dark' : 'light'}
+      firstDay={firstDay}
+      monthFormat={t('FCCtwOLHgr')}
+      enableSwipeMonths
+      renderArrow={renderCalendarArrow}
+      theme={theme}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+    />
+  );
+}
