@@ -1,1 +1,1 @@
-export { DetailScreen as default } from '../views/editing/DetailScreen';
+export { DetailScreen as default } from '../views/editing/detail/DetailScreen';

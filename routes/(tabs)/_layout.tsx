@@ -13,7 +13,7 @@ import {
 import { selectLocale } from '../../store/preferenceSlice';
 import { updateShouldSearchFieldFocus } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { AddTimelineButton } from '../../views/editing/AddTimelineButton';
+import { AddTimelineButton } from '../../views/editing/add/AddTimelineButton';
 import {
   openTabSelectionModal,
   useHomeTabSelectionModalRef,

@@ -10,7 +10,7 @@ import { updateLocale, updateWeekStartsOn } from '../../store/preferenceSlice';
 import type { TimelineItem } from '../../store/types';
 import { clearState } from '../../store/wholeStateActions';
 import { entry } from '../../test/fixtures';
-import { heading, OTHER_LIST, renderHome, settle, showPage } from './homeTestKit';
+import { heading, OTHER_LIST, renderHome, settle, showPage } from '../../test/homeTestKit';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

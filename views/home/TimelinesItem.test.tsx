@@ -6,7 +6,7 @@ import { store } from '../../store/appStore';
 import { updateTab } from '../../store/tabsSlice';
 import { clearState } from '../../store/wholeStateActions';
 import { entry } from '../../test/fixtures';
-import { LIST, renderHome } from './homeTestKit';
+import { LIST, renderHome } from '../../test/homeTestKit';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

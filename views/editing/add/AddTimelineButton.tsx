@@ -1,0 +1,51 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useIsDarkTheme } from '../../../theme/isDarkTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { AddTimelineModal } from './AddTimelineModal';
+
+/** The raised centre button of the tab bar; it never navigates, it opens the add sheet. */
+export function AddTimelineButton() {
+  const t = useTranslate();
+  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
+  const [isOpen, setIsOpen] = useState(false);
+  const close = useCallback(() => setIsOpen(false), []);
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('nW4qZt8aLd')}
+        testID="add-timeline-button"
+        onPress={() => setIsOpen(true)}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: dark ? '#333333' : '#ffffff', opacity: pressed ? 0.8 : 1 },
+        ]}
+      >
+        <MaterialCommunityIcons name="plus" size={32} color={colors.text} />
+      </Pressable>
+      {isOpen ? <AddTimelineModal onClose={close} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center' },
+  button: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    marginTop: -20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

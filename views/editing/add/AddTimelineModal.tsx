@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+
+import { dayAfter } from '../../../date/days';
+import { useToday } from '../../../date/DateProvider';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { generateUniqueId } from '../../../store/generateUniqueId';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { selectHomeCurrentPagerIndex } from '../../../store/pagerSlice';
+import { selectCurrentTabId } from '../../../store/tabsSelectors';
+import { addTimeline } from '../../../store/timelineSlice';
+import { useIsDarkTheme } from '../../../theme/isDarkTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import {
+  canSaveDraft,
+  INITIAL_DATETIME,
+  timelineFromDraft,
+  type TimeMode,
+} from './addTimelineDraft';
+import { CenteredModal } from '../../shell/CenteredModal';
+import { DateSelection } from '../pickers/DateSelection';
+import { EmojiSelectionIconButton } from '../emoji/EmojiSelectionIconButton';
+import { EmojiSelectionTouchableOpacity } from '../emoji/EmojiSelectionTouchableOpacity';
+import { handleReviewPrompt } from './handleReviewPrompt';
+import { TabSelection } from '../pickers/TabSelection';
+import { TimeModeButton } from '../pickers/TimeModeButton';
+import { TimeSelection } from '../pickers/TimeSelection';
+
+const TITLE_FOCUS_DELAY_MS = 100;
+
+/** The day and list that Home shows, read once as the sheet opens. */
+function useOpeningPlace() {
+  const store = useAppStore();
+  const today = useToday();
+  const [place] = useState(() => {
+    const state = store.getState();
+    return {
+      date: dayAfter(today, selectHomeCurrentPagerIndex(state)),
+      tabId: selectCurrentTabId(state),
+    };
+  });
+  return place;
+}
+
+/** The title takes the caret shortly after the sheet is up, bringing the keyboard with it. */
+function useDelayedTitleFocus() {
+  const titleRef = useRef<TextInput>(null);
+  useEffect(() => {
+    // The sheet appears without animation, so it is fully shown once drawn.
+    const timer = setTimeout(() => {
+      titleRef.current?.blur();
+      titleRef.current?.focus();
+    }, TITLE_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return titleRef;
+}
+
+/** Writes a new entry; "Save" adds it to the store and nothing else moves. */
+export function AddTimelineModal({ onClose }: { onClose: () => void }) {
+  const t = useTranslate();
+  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const place = useOpeningPlace();
+  const titleRef = useDelayedTitleFocus();
+
+  const [date, setDate] = useState(place.date);
+  const [tabId, setTabId] = useState(place.tabId);
+  const [datetime, setDatetime] = useState(INITIAL_DATETIME);
+  const [datetext, setDatetext] = useState('');
+  const [timeMode, setTimeMode] = useState<TimeMode>('datetime');
+  const [title, setTitle] = useState('');
+  const [notes, setNotes] = useState('');
+  const [emoji, setEmoji] = useState('');
+  const [isDetailsShown, setIsDetailsShown] = useState(false);
+
+  const save = () => {
+    Keyboard.dismiss();
+    onClose();
+    const draft = { date, datetime, datetext, timeMode, tabId, title, notes, emoji };
+    dispatch(addTimeline(timelineFromDraft(draft, generateUniqueId())));
+    void handleReviewPrompt();
+  };
+
+  const fieldColors = { color: colors.text, borderBottomColor: colors.outline };
+
+  return (
+    <CenteredModal
+      onDismiss={onClose}
+      testID="add-timeline-modal"
+      cardStyle={[styles.card, { backgroundColor: dark ? '#222222' : '#ffffff' }]}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={styles.content}
+        testID="add-timeline-scroll"
+      >
+        {emoji ? <EmojiSelectionTouchableOpacity emoji={emoji} setEmoji={setEmoji} /> : null}
+        <TabSelection tabId={tabId} setTabId={setTabId} />
+        <View style={styles.timeRow}>
+          <DateSelection date={date} setDate={setDate} />
+          {timeMode === 'datetime' ? (
+            <TimeSelection datetime={datetime} setDatetime={setDatetime} />
+          ) : (
+            <TextInput
+              value={datetext}
+              onChangeText={setDatetext}
+              placeholder={t('tWV7qbijpJ')}
+              autoFocus
+              style={[styles.field, styles.datetext, fieldColors]}
+              placeholderTextColor={colors.outline}
+              testID="add-datetext"
+            />
+          )}
+          <TimeModeButton
+            isShowDatetext={timeMode === 'datetext'}
+            datetime={datetime}
+            onPress={() => setTimeMode(timeMode === 'datetime' ? 'datetext' : 'datetime')}
+          />
+        </View>
+        <TextInput
+          ref={titleRef}
+          value={title}
+          onChangeText={setTitle}
+          placeholder={t('hJXIxcVMck')}
+          autoComplete="off"
+          autoCorrect={false}
+          style={[styles.field, styles.title, fieldColors]}
+          placeholderTextColor={colors.outline}
+          testID="add-title"
+        />
+        {isDetailsShown ? (
+          <TextInput
+            value={notes}
+            onChangeText={setNotes}
+            placeholder={t('KucAthaEhx')}
+            multiline
+            autoFocus
+            autoComplete="off"
+            autoCorrect={false}
+            style={[styles.field, styles.notes, fieldColors]}
+            placeholderTextColor={colors.outline}
+            testID="add-notes"
+          />
+        ) : null}
+        <View style={styles.bottomRow}>
+          <IconButton
+            icon="text"
+            iconColor={colors.text}
+            onPress={() => setIsDetailsShown(true)}
+            accessibilityLabel={t('KucAthaEhx')}
+            testID="add-details-button"
+          />
+          <EmojiSelectionIconButton setEmoji={setEmoji} />
+          <View style={styles.spacer} />
+          <Button onPress={onClose} testID="add-cancel">
+            {t('UVurUSGhWE')}
+          </Button>
+          <Button
+            mode="contained"
+            onPress={save}
+            disabled={!canSaveDraft({ title, notes })}
+            testID="add-save"
+          >
+            {t('WYCkjErBsV')}
+          </Button>
+        </View>
+      </ScrollView>
+    </CenteredModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxHeight: '90%' },
+  content: { padding: 16, gap: 10 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8, outlineWidth: 0 },
+  datetext: { flex: 1, fontSize: 15, paddingVertical: 4 },
+  title: { fontSize: 18 },
+  notes: { fontSize: 15, minHeight: 80, textAlignVertical: 'top' },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppTheme } from '../../../theme/useAppTheme';
+
+/** Back to where the entry was opened from; opened by a link, there is only Home. */
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+/** The bar under the fields with one way back; everything is already stored. */
+export function DetailBottomBar({ backgroundColor }: { backgroundColor: string }) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { backgroundColor, paddingBottom: bottom }]}>
+      <IconButton
+        icon="arrow-left"
+        iconColor={colors.text}
+        onPress={goBack}
+        accessibilityLabel={t('LEMUazsUjy')}
+        testID="detail-back"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: -1 },
+    elevation: 4,
+  },
+});

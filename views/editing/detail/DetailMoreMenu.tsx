@@ -1,0 +1,56 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { dayAfter } from '../../../date/days';
+import { useToday } from '../../../date/DateProvider';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { copyTimelinesToDate } from '../../../store/copyTimelines';
+import { useAppDispatch } from '../../../store/hooks';
+import { addTimeline } from '../../../store/timelineSlice';
+import type { TimelineItem } from '../../../store/types';
+import { useIsDarkTheme } from '../../../theme/isDarkTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
+
+/** The header's menu with "Copy to today", which opens the copy over this screen. */
+export function DetailMoreMenu({ timelineItem }: { timelineItem: TimelineItem }) {
+  const t = useTranslate();
+  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const today = useToday();
+  const [isOpen, setIsOpen] = useState(false);
+
+  const copyToToday = () => {
+    const [copy] = copyTimelinesToDate([timelineItem], dayAfter(today, 0));
+    // In the store before its screen opens, so that screen finds it.
+    dispatch(addTimeline(copy!));
+    router.push({ pathname: '/detail', params: { timelineId: copy!.id } });
+    setIsOpen(false);
+  };
+
+  return (
+    <Menu
+      visible={isOpen}
+      onDismiss={() => setIsOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={{ backgroundColor: dark ? '#111' : '#ffffff', borderRadius: 10 }}
+      anchor={
+        <IconButton
+          icon="dots-horizontal"
+          iconColor={colors.text}
+          onPress={() => setIsOpen(true)}
+          accessibilityLabel={t('Mo5sGk7NbZ')}
+          testID="detail-more"
+        />
+      }
+    >
+      <Menu.Item
+        title={t('vwcGtMgcR7')}
+        onPress={copyToToday}
+        titleStyle={{ color: colors.text }}
+        testID="detail-copy-to-today"
+      />
+    </Menu>
+  );
+}

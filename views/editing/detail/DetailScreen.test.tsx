@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { store } from '../../../store/appStore';
+import { addTab } from '../../../store/tabsSlice';
+import { addTimeline, updateTimeline } from '../../../store/timelineSlice';
+import { clearState } from '../../../store/wholeStateActions';
+import { entry } from '../../../test/fixtures';
+import { renderApp } from '../../../test/renderApp';
+
+const ITEM = entry({
+  id: 'walk',
+  title: 'Walk',
+  notes: 'Park',
+  emoji: '🌳',
+  datetime: '07:15',
+  datetext: 'Dawn',
+  tabId: 'home-list',
+});
+
+let sent: { id: string; changes: object }[] = [];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store.dispatch(clearState());
+  store.dispatch(addTab({ id: 'home-list', title: 'Home list', index: 1, themeColor: 'default' }));
+  store.dispatch(addTab({ id: 'work', title: 'Work', index: 2, themeColor: 'default' }));
+  store.dispatch(addTimeline(ITEM));
+  sent = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+    if (updateTimeline.match(action)) sent.push(action.payload);
+    return dispatch(action);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openDetail(id = ITEM.id) {
+  await renderApp('/');
+  await screen.findByTestId('home-screen');
+  await act(() => router.push({ pathname: '/detail', params: { timelineId: id } }));
+  await screen.findByTestId(`detail-screen-${id}`);
+}
+
+async function layOutEmojiPicker() {
+  await fireEvent(screen.getByTestId('emoji-picker'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+  });
+}
+
+describe('each edit on the detail screen writes one field at once', () => {
+  it.each([
+    {
+      edit: 'typing in the title',
+      act: () => fireEvent.changeText(screen.getByTestId('detail-title'), 'Walk!'),
+      changes: { title: 'Walk!' },
+    },
+    {
+      edit: 'deleting the details',
+      act: () => fireEvent.changeText(screen.getByTestId('detail-notes'), ''),
+      changes: { notes: '' },
+    },
+    {
+      edit: 'the time-mode icon',
+      act: () => fireEvent.press(screen.getByTestId('time-mode-button')),
+      changes: { isShowDatetext: true },
+    },
+    {
+      edit: 'a day in the calendar',
+      act: async () => {
+        await fireEvent.press(screen.getByTestId('date-selection'));
+        await fireEvent.press(screen.getByTestId('calendar.day_2026-12-11'));
+      },
+      changes: { date: '2026-12-11' },
+    },
+    {
+      edit: 'another list in "Move item"',
+      act: async () => {
+        await fireEvent.press(screen.getByTestId('move-another-tab'));
+        await fireEvent.press(screen.getByTestId('move-another-tab-modal-row-work'));
+      },
+      changes: { tabId: 'work' },
+    },
+    {
+      edit: '"Delete" in the emoji dialog',
+      act: async () => {
+        await fireEvent.press(screen.getByTestId('emoji-selection-large'));
+        await fireEvent.press(screen.getByTestId('emoji-delete'));
+      },
+      changes: { emoji: '' },
+    },
+  ])('$edit', async ({ act: edit, changes }) => {
+    await openDetail();
+    await edit();
+    expect(sent).toEqual([{ id: ITEM.id, changes }]);
+    expect(store.getState().timeline.entities[ITEM.id]).toEqual({ ...ITEM, ...changes });
+  });
+
+  it('the free label is written as typed and the clock time comes back unchanged', async () => {
+    await openDetail();
+    await fireEvent.press(screen.getByTestId('time-mode-button'));
+    await fireEvent.changeText(screen.getByTestId('detail-datetext'), 'Dusk');
+    await fireEvent.press(screen.getByTestId('time-mode-button'));
+    expect(sent.map((payload) => payload.changes)).toEqual([
+      { isShowDatetext: true },
+      { datetext: 'Dusk' },
+      { isShowDatetext: false },
+    ]);
+    expect(screen.getByTestId('time-selection')).toHaveTextContent('07:15');
+  });
+
+  it('"Add icon" on an entry without emoji writes the chosen one', async () => {
+    store.dispatch(addTimeline(entry({ id: 'plain', emoji: '' })));
+    await openDetail('plain');
+    await fireEvent.press(screen.getByTestId('emoji-selection-button'));
+    await layOutEmojiPicker();
+    await fireEvent.press(screen.getByTestId('emoji-1F600'));
+    expect(sent).toEqual([{ id: 'plain', changes: { emoji: '😀' } }]);
+    expect(screen.getByTestId('emoji-selection-large')).toHaveTextContent('😀');
+  });
+
+  it('"Close" in the emoji dialog writes nothing', async () => {
+    await openDetail();
+    await fireEvent.press(screen.getByTestId('emoji-selection-large'));
+    await fireEvent.press(screen.getByTestId('emoji-close'));
+    expect(sent).toEqual([]);
+    expect(screen.queryByTestId('emoji-selection-modal')).toBeNull();
+  });
+});
+
+describe('the detail screen', () => {
+  it.each(['nobody', 'constructor', '__proto__', 'toString'])(
+    'shows an empty screen for an id that no entry has: %s',
+    async (id) => {
+      await openDetail(id);
+      expect(screen.getByTestId(`detail-screen-${id}`)).toBeTruthy();
+      expect(screen.queryByTestId('detail-title')).toBeNull();
+    },
+  );
+
+  it('an entry of a deleted list shows an empty list label and no check mark', async () => {
+    store.dispatch(addTimeline(entry({ id: 'orphan', tabId: 'gone' })));
+    await openDetail('orphan');
+    expect(screen.getByTestId('move-another-tab')).not.toHaveTextContent(/\w/);
+    await fireEvent.press(screen.getByTestId('move-another-tab'));
+    expect(screen.queryByTestId('move-another-tab-modal-check')).toBeNull();
+  });
+
+  it('the bottom bar goes back to the previous screen', async () => {
+    const app = await renderApp('/');
+    await screen.findByTestId('home-screen');
+    await act(() => router.push({ pathname: '/detail', params: { timelineId: ITEM.id } }));
+    await fireEvent.press(await screen.findByTestId('detail-back'));
+    expect(app.getPathname()).toBe('/');
+  });
+});

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppSelector } from '../../../store/hooks';
+import { selectTabById } from '../../../store/tabsSelectors';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { MoveAnotherTabModal } from './MoveAnotherTabModal';
+
+type Props = { timelineId: string; tabId: string };
+
+/** The entry's list as a button; an entry whose list was deleted shows an empty label. */
+export function MoveAnotherTab({ timelineId, tabId }: Props) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const tab = useAppSelector((state) => selectTabById(state, tabId));
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <>
+      <Button
+        icon="chevron-down"
+        onPress={() => setIsOpen(true)}
+        accessibilityLabel={tab?.title || t('jKzoTZrUsN')}
+        textColor={colors.text}
+        contentStyle={styles.content}
+        style={styles.button}
+        testID="move-another-tab"
+      >
+        {tab?.title ?? ''}
+      </Button>
+      {isOpen ? (
+        <MoveAnotherTabModal
+          onClose={() => setIsOpen(false)}
+          tabId={tab ? tabId : ''}
+          timelineId={timelineId}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The chevron follows the title.
+  content: { flexDirection: 'row-reverse' },
+  button: { alignSelf: 'flex-start', marginLeft: -8 },
+});

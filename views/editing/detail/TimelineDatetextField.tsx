@@ -1,0 +1,33 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { useUpdateTimelineField } from './useUpdateTimelineField';
+
+type Props = { timelineId: string; datetext: string };
+
+/** The free time label in place of the clock time, written on every change. */
+export function TimelineDatetextField({ timelineId, datetext }: Props) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const update = useUpdateTimelineField(timelineId);
+  return (
+    <TextInput
+      value={datetext}
+      onChangeText={(text) => update('datetext', text)}
+      placeholder={t('tWV7qbijpJ')}
+      placeholderTextColor={colors.outline}
+      style={[styles.field, { color: colors.text, borderBottomColor: colors.outline }]}
+      testID="detail-datetext"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    fontSize: 15,
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});

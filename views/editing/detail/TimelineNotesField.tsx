@@ -1,0 +1,35 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { useUpdateTimelineField } from './useUpdateTimelineField';
+
+type Props = { timelineId: string; notes: string };
+
+/** The entry's details beside the text glyph, written on every change. */
+export function TimelineNotesField({ timelineId, notes }: Props) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const update = useUpdateTimelineField(timelineId);
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name="text" size={22} color={colors.text} style={styles.icon} />
+      <TextInput
+        value={notes}
+        onChangeText={(text) => update('notes', text)}
+        placeholder={t('KucAthaEhx')}
+        placeholderTextColor={colors.text}
+        multiline
+        style={[styles.notes, { color: colors.text }]}
+        testID="detail-notes"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  icon: { marginTop: 8 },
+  notes: { flex: 1, fontSize: 16, paddingVertical: 8, minHeight: 40, textAlignVertical: 'top' },
+});

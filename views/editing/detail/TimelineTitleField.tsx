@@ -1,0 +1,29 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { useUpdateTimelineField } from './useUpdateTimelineField';
+
+type Props = { timelineId: string; title: string };
+
+/** The entry's title in large type, written to the store on every keystroke. */
+export function TimelineTitleField({ timelineId, title }: Props) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const update = useUpdateTimelineField(timelineId);
+  return (
+    <TextInput
+      value={title}
+      onChangeText={(text) => update('title', text)}
+      placeholder={t('JVRZwUeGrr')}
+      placeholderTextColor={colors.text}
+      multiline
+      style={[styles.title, { color: colors.text }]}
+      testID="detail-title"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 26, fontWeight: '600', paddingVertical: 8, textAlignVertical: 'top' },
+});

@@ -1,0 +1,156 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { EmojiRecord } from '../../../store/types';
+import { EmojiCategoryTabs } from './EmojiCategoryTabs';
+import { INITIAL_CATEGORY, type EmojiCategoryTitle } from './emojiCategories';
+import { emojiRecords, emojiRecordsOfCategory } from './emojiData';
+import { EmojiRow } from './EmojiRow';
+import { findEmojiInText, searchEmojis } from './emojiSearch';
+import { emojiListItems, emojiSections, type EmojiListItem } from './emojiSections';
+import { nextRecentEmojis } from './recentEmojis';
+
+type Props = {
+  recentEmojis: readonly EmojiRecord[];
+  /** A record chosen by a tap or found in the search text. */
+  onChoose: (record: EmojiRecord) => void;
+  /** The recent list after a tap; an emoji found in the search text leaves it alone. */
+  onRecentChange: (recent: EmojiRecord[]) => void;
+  dark: boolean;
+  accentColor: string;
+};
+
+const PER_ROW = 6;
+const TITLE_HEIGHT = 32;
+
+/** Categories, keyword search and the recent list over the whole emoji data set. */
+export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, dark, accentColor }: Props) {
+  const [searchText, setSearchText] = useState('');
+  const [activeCategory, setActiveCategory] = useState<EmojiCategoryTitle>(INITIAL_CATEGORY);
+  const [isTabPressed, setIsTabPressed] = useState(false);
+  const [width, setWidth] = useState(0);
+  const listRef = useRef<FlatList<EmojiListItem>>(null);
+
+  const text = dark ? '#e6e6e6' : '#333333';
+  const cellSize = width / PER_ROW;
+
+  const items = useMemo(
+    () =>
+      emojiListItems(
+        emojiSections(
+          { searchText, activeCategory, isTabPressed },
+          {
+            all: emojiRecords(),
+            recent: recentEmojis,
+            ofCategory: emojiRecordsOfCategory,
+            search: searchEmojis,
+          },
+        ),
+        PER_ROW,
+      ),
+    [searchText, activeCategory, isTabPressed, recentEmojis],
+  );
+
+  const choose = useCallback(
+    (record: EmojiRecord) => {
+      onChoose(record);
+      onRecentChange(nextRecentEmojis(record, recentEmojis));
+    },
+    [onChoose, onRecentChange, recentEmojis],
+  );
+
+  const onSearch = (value: string) => {
+    setSearchText(value);
+    const pasted = findEmojiInText(emojiRecords(), value);
+    if (pasted) onChoose(pasted);
+  };
+
+  const onTabPress = useCallback((title: EmojiCategoryTitle) => {
+    setSearchText('');
+    setActiveCategory(title);
+    setIsTabPressed(true);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  const renderItem: ListRenderItem<EmojiListItem> = useCallback(
+    ({ item }) =>
+      item.kind === 'title' ? (
+        <Text style={[styles.title, { color: text }]} accessibilityRole="header">
+          {item.title}
+        </Text>
+      ) : (
+        <EmojiRow records={item.records} cellSize={cellSize} onPress={choose} />
+      ),
+    [cellSize, choose, text],
+  );
+
+  // Rows have known heights, so the list can jump and measure without drawing them.
+  const getItemLayout = useMemo(() => {
+    const offsets: number[] = [];
+    let offset = 0;
+    for (const item of items) {
+      offsets.push(offset);
+      offset += item.kind === 'title' ? TITLE_HEIGHT : cellSize;
+    }
+    return (_data: ArrayLike<EmojiListItem> | null | undefined, index: number) => ({
+      index,
+      offset: offsets[index] ?? 0,
+      length: items[index]?.kind === 'title' ? TITLE_HEIGHT : cellSize,
+    });
+  }, [items, cellSize]);
+
+  return (
+    <View
+      style={[styles.picker, { backgroundColor: dark ? '#252526' : '#fff' }]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      testID="emoji-picker"
+    >
+      <EmojiCategoryTabs
+        active={activeCategory}
+        onPress={onTabPress}
+        underlineColor={accentColor}
+      />
+      <TextInput
+        value={searchText}
+        onChangeText={onSearch}
+        placeholder="Search..."
+        placeholderTextColor={dark ? '#8a8a8a' : '#9a9a9a'}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[styles.search, { color: text, backgroundColor: dark ? '#333333' : '#f0f0f0' }]}
+        testID="emoji-search"
+      />
+      {width > 0 ? (
+        <FlatList
+          ref={listRef}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={(item) => item.key}
+          getItemLayout={getItemLayout}
+          initialNumToRender={14}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          onScrollBeginDrag={Keyboard.dismiss}
+          testID="emoji-list"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1 },
+  search: { margin: 8, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, fontSize: 15 },
+  title: { height: TITLE_HEIGHT, lineHeight: TITLE_HEIGHT, paddingHorizontal: 8, fontSize: 13 },
+});

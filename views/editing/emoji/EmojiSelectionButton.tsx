@@ -1,0 +1,35 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { EmojiSelectionModal } from './EmojiSelectionModal';
+import { useEmojiDialog } from './useEmojiDialog';
+import { useEntryFieldWriter } from '../pickers/useEntryFieldWriter';
+
+/** "Add icon" on the detail screen of an entry without an emoji. */
+export function EmojiSelectionButton({ timelineId }: { timelineId: string }) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const write = useEntryFieldWriter('emoji', undefined, timelineId);
+  const { isOpen, open, close, choose } = useEmojiDialog(write);
+  return (
+    <>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        style={styles.row}
+        testID="emoji-selection-button"
+      >
+        <MaterialCommunityIcons name="emoticon-outline" size={24} color={colors.outline} />
+        <Text style={[styles.label, { color: colors.outline }]}>{t('GhpnPfJaPk')}</Text>
+      </Pressable>
+      {isOpen ? <EmojiSelectionModal onClose={close} onChoose={choose} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  label: { fontSize: 16 },
+});

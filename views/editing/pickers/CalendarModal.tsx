@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { CALENDAR_ACCENT } from '../../../theme/calendarTheme';
+import { useIsDarkTheme } from '../../../theme/isDarkTheme';
+import { MonthCalendar } from '../../shell/MonthCalendar';
+import { CenteredModal } from '../../shell/CenteredModal';
+import { useEntryFieldWriter } from './useEntryFieldWriter';
+
+type Props = {
+  onClose: () => void;
+  date: string;
+  setDate?: (date: string) => void;
+  timelineId?: string;
+};
+
+/** The month calendar on a card; a tap on a day chooses it and closes the dialog. */
+export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
+  const dark = useIsDarkTheme();
+  const write = useEntryFieldWriter('date', setDate, timelineId);
+
+  const onDayPress = (chosen: string) => {
+    write(chosen);
+    onClose();
+  };
+
+  return (
+    <CenteredModal
+      onDismiss={onClose}
+      testID="calendar-modal"
+      cardStyle={[styles.card, { backgroundColor: dark ? '#222222' : '#efefef' }]}
+    >
+      <MonthCalendar
+        testID="calendar"
+        current={date}
+        markedDates={{ [date]: { selected: true, selectedColor: CALENDAR_ACCENT } }}
+        onDayPress={onDayPress}
+        hideExtraDays
+      />
+    </CenteredModal>
+  );
+}
+
+const styles = StyleSheet.create({ card: { paddingVertical: 8 } });

@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { CatalogKey } from '../../../i18n/catalog/en';
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppSelector } from '../../../store/hooks';
+import { selectTabs } from '../../../store/tabsSelectors';
+import { useIsDarkTheme } from '../../../theme/isDarkTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { CenteredModal } from '../../shell/CenteredModal';
+
+type Props = {
+  onClose: () => void;
+  /** The list that carries the check mark; an id of no list marks none. */
+  tabId: string;
+  onChoose: (tabId: string) => void;
+  headingKey: CatalogKey;
+  /** The detail screen's dialog marks its own list in the accent colour. */
+  checkColor?: string;
+  testID: string;
+};
+
+/** Every list in display order under a bold heading; a tap on one chooses it. */
+export function TabListModal({ onClose, tabId, onChoose, headingKey, checkColor, testID }: Props) {
+  const t = useTranslate();
+  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
+  const tabs = useAppSelector(selectTabs);
+  return (
+    <CenteredModal
+      onDismiss={onClose}
+      testID={testID}
+      cardStyle={[styles.card, { backgroundColor: dark ? '#222222' : '#ffffff' }]}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.heading, { color: colors.text }]}>{t(headingKey)}</Text>
+        {tabs.map((tab) => {
+          const chosen = tab.id === tabId;
+          return (
+            <Pressable
+              key={tab.id}
+              onPress={() => onChoose(tab.id)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              style={styles.row}
+              testID={`${testID}-row-${tab.id}`}
+            >
+              <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+                {tab.title}
+              </Text>
+              {chosen ? (
+                <MaterialCommunityIcons
+                  name="check"
+                  size={22}
+                  color={checkColor ?? colors.text}
+                  testID={`${testID}-check`}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </CenteredModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxHeight: '70%' },
+  content: { paddingTop: 16, paddingBottom: 12 },
+  heading: { fontWeight: 'bold', fontSize: 17, paddingHorizontal: 20, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  title: { fontSize: 16, flexShrink: 1 },
+});

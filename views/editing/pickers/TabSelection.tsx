@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppSelector } from '../../../store/hooks';
+import { selectTabById } from '../../../store/tabsSelectors';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { SelectionChip } from './SelectionChip';
+import { TabListModal } from './TabListModal';
+
+type Props = { tabId: string; setTabId: (tabId: string) => void };
+
+/** The list chip; a list whose id no longer exists shows an empty label until one is chosen. */
+export function TabSelection({ tabId, setTabId }: Props) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const title = useAppSelector((state) => selectTabById(state, tabId)?.title ?? '');
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <SelectionChip
+        label={title}
+        // An empty title still needs a name for screen readers.
+        accessibilityLabel={title || t('NBuWOEdFUP')}
+        onPress={() => setIsOpen(true)}
+        testID="tab-selection"
+        trailing={<Ionicons name="chevron-down" size={16} color={colors.text} />}
+      />
+      {isOpen ? (
+        <TabListModal
+          onClose={() => setIsOpen(false)}
+          tabId={tabId}
+          onChoose={(id) => {
+            setTabId(id);
+            setIsOpen(false);
+          }}
+          headingKey="NBuWOEdFUP"
+          testID="tab-list-modal"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// Sized to its title in the sheet's column, not stretched across it.
+const styles = StyleSheet.create({ wrap: { alignSelf: 'flex-start' } });

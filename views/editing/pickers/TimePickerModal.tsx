@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useIsDarkTheme } from '../../../theme/isDarkTheme';
+import { CenteredModal } from '../../shell/CenteredModal';
+
+type Props = { onClose: () => void; children: ReactNode };
+
+/** A card around a time spinner; the spinner applies every turn, so "Done" only closes. */
+export function TimePickerModal({ onClose, children }: Props) {
+  const t = useTranslate();
+  const dark = useIsDarkTheme();
+  return (
+    <CenteredModal
+      onDismiss={onClose}
+      testID="time-picker-modal"
+      cardStyle={{ backgroundColor: dark ? '#222222' : '#efefef' }}
+    >
+      <View style={styles.header}>
+        <Button onPress={onClose} testID="time-picker-done">
+          {t('omPPlbCHbQ')}
+        </Button>
+      </View>
+      <View style={styles.body}>{children}</View>
+    </CenteredModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'flex-end', padding: 4 },
+  body: { alignItems: 'center', paddingBottom: 16 },
+});

@@ -1,0 +1,73 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Portal } from 'react-native-paper';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { useTranslate } from '../../i18n/useTranslate';
+import { KeyboardAvoider } from './KeyboardAvoider';
+
+type Props = {
+  onDismiss: () => void;
+  children: ReactNode;
+  cardStyle?: StyleProp<ViewStyle>;
+  /** The emoji dialog fades in; the others appear at once. */
+  fade?: boolean;
+  testID?: string;
+};
+
+const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+
+/**
+ * A card centred over a dimmed backdrop, drawn only while its owner keeps it.
+ * A tap on the backdrop or the system's back key dismisses it; the card rides up
+ * above the on-screen keyboard.
+ */
+export function CenteredModal({ onDismiss, children, cardStyle, fade, testID }: Props) {
+  const t = useTranslate();
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onDismiss]);
+
+  return (
+    <Portal>
+      <KeyboardAvoider style={StyleSheet.absoluteFill}>
+        <Animated.View entering={fade ? FadeIn : undefined} style={styles.fill}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={t('bHIvjGUIBu')}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+          <View
+            style={[styles.card, cardStyle]}
+            testID={testID}
+            accessibilityViewIsModal
+            {...(Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-modal': true } : null)}
+          >
+            {children}
+          </View>
+        </Animated.View>
+      </KeyboardAvoider>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  backdrop: { backgroundColor: BACKDROP },
+  card: { width: '100%', maxWidth: 420, borderRadius: 12, overflow: 'hidden' },
+});
