@@ -14,6 +14,7 @@ import { useTrackingRequest } from '../services/useTrackingRequest';
 import { StoreProvider } from '../store/StoreProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { TabSelectionModalProvider } from '../views/home/TabSelectionModalProvider';
+import { AlertHost } from '../views/shell/AlertHost';
 import { KeyboardHost } from '../views/shell/KeyboardHost';
 
 export { ErrorBoundary } from 'expo-router';
@@ -61,6 +62,7 @@ function RootLayoutNav() {
                   </Stack>
                 </BottomSheetModalProvider>
               </TabSelectionModalProvider>
+              <AlertHost />
             </ThemeProvider>
           </StoreProvider>
         </KeyboardHost>

@@ -15,9 +15,11 @@ jest.mock('react-native-keyboard-controller', () =>
 // Device services that cannot run here: hand-written fakes that record what was asked.
 jest.mock('../services/tracking', () => require('./fakes/tracking'));
 jest.mock('../services/storeReview', () => require('./fakes/storeReview'));
+jest.mock('../services/alert', () => require('./fakes/alert'));
 jest.mock('expo-splash-screen', () => ({ __esModule: true, ...require('./fakes/splashScreen') }));
 
 beforeEach(() => {
   require('./fakes/tracking').resetTrackingFake();
   require('./fakes/splashScreen').resetSplashFake();
+  require('./fakes/alert').resetAlertFake();
 });
