@@ -1,8 +1,12 @@
 // Serves the exported web build on the loopback interface, falling back to
-// index.html so that deep links (/detail?timelineId=…) load the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// index.html so that deep links (/detail?timelineId=…) load the app. It answers as
+// a production host would: text compressed (brotli or gzip, as the browser
+// accepts), and files whose names carry a content hash cached for a year.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8081);
@@ -21,16 +25,107 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
 };
+/** Already-compressed formats gain nothing from a second pass. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
+/** The exporter names bundles and assets by their content: `entry-<32 hex>.js`, `icon.<32 hex>.png`. */
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+const toBrotli = promisify(brotliCompress);
+const toGzip = promisify(gzip);
+
+/** Compressed bodies by file and encoding, made once per file version. */
+const compressed = new Map();
+
+function compress(file, encoding) {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const cached = compressed.get(key);
+  if (cached && cached.mtimeMs === mtimeMs && cached.size === size) return cached.body;
+  const raw = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? toBrotli(raw, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 9,
+            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        })
+      : toGzip(raw, { level: 9 });
+  compressed.set(key, { mtimeMs, size, body });
+  body.catch(() => compressed.delete(key));
+  return body;
+}
+
+/** The encoding to send: brotli where the browser takes it, else gzip, else none. */
+function chooseEncoding(acceptEncoding) {
+  const accepted = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const takes = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return undefined;
+}
+
+function resolveFile(url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return join(root, 'index.html');
+  }
+  // normalize() collapses "..", and the prefix check keeps every read inside the build.
+  const file = normalize(join(root, path));
+  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+    return join(root, 'index.html');
+  }
+  return file;
+}
+
+async function answer(request, response) {
+  const file = resolveFile(request.url);
+  const extension = extname(file);
+  const headers = {
+    'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+    // The page itself must be checked every time, or a new build would never be seen.
+    'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  const encoding = COMPRESSIBLE.has(extension)
+    ? chooseEncoding(request.headers['accept-encoding'])
+    : undefined;
+  let body;
+  if (encoding) {
+    body = await compress(file, encoding);
+    headers['Content-Encoding'] = encoding;
+    headers.Vary = 'Accept-Encoding';
+  } else {
+    body = readFileSync(file);
+  }
+  headers['Content-Length'] = body.length;
+  response.writeHead(200, headers);
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+/** Compresses the bundles ahead, off the main thread, so the first page load need not wait. */
+function warm(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) warm(path);
+    else if (COMPRESSIBLE.has(extname(path)))
+      for (const encoding of ['br', 'gzip']) compress(path, encoding).catch(() => {});
+  }
+}
 
 createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  // normalize() collapses "..", and the prefix check keeps every read inside the build.
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
-  }
-  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
+  answer(request, response).catch((error) => {
+    response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end(String(error));
+  });
 }).listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} at http://localhost:${port}`);
+  if (existsSync(root)) warm(root);
 });
