@@ -10,6 +10,7 @@ import { updateIsShowSnackbar, updateSnackbarMessage } from '../../store/snackba
 import { addTimelines } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useGuardedPress } from '../shell/DragPressGuard';
 import { CalendarSheet } from './CalendarSheet';
 import { CopyTimelinesAnotherDayModal } from './CopyTimelinesAnotherDayModal';
 
@@ -26,10 +27,12 @@ export function CopyTimelinesAnotherDayButton({
 
   // The calendar stays pressable while the sheet slides away: one copy per opening.
   const copied = useRef(false);
-  const open = useCallback(() => {
-    copied.current = false;
-    sheet.current?.present();
-  }, []);
+  const open = useGuardedPress(
+    useCallback(() => {
+      copied.current = false;
+      sheet.current?.present();
+    }, []),
+  );
   const copyTo = useCallback(
     (date: string) => {
       if (copied.current) return;

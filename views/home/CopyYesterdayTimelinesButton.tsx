@@ -8,6 +8,7 @@ import { copyTimelinesToDate } from '../../store/copyTimelines';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCurrentTimelinesByDate } from '../../store/timelineSelectors';
 import { addTimelines } from '../../store/timelineSlice';
+import { useGuardedPress } from '../shell/DragPressGuard';
 
 /** Fills an empty page with copies of the current list's day before; absent when that day is empty. */
 export function CopyYesterdayTimelinesButton({ index }: { index: number }) {
@@ -18,9 +19,11 @@ export function CopyYesterdayTimelinesButton({ index }: { index: number }) {
     selectCurrentTimelinesByDate(state, dayAfter(today, index - 1)),
   );
 
-  const copy = useCallback(() => {
-    dispatch(addTimelines(copyTimelinesToDate(source, dayAfter(today, index))));
-  }, [dispatch, source, today, index]);
+  const copy = useGuardedPress(
+    useCallback(() => {
+      dispatch(addTimelines(copyTimelinesToDate(source, dayAfter(today, index))));
+    }, [dispatch, source, today, index]),
+  );
 
   if (source.length === 0) return null;
   return (

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { shownTime } from '../../store/timelineOrder';
 import { deleteTimeline } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
+import { useGuardedPress } from '../shell/DragPressGuard';
 
 type Props = { timelineItem: TimelineItem; style?: StyleProp<ViewStyle>; size?: number };
 
@@ -23,10 +24,12 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const { id } = timelineItem;
-  const onPress = useCallback(() => {
-    dispatch(deleteTimeline(id));
-    if (router.canGoBack()) router.back();
-  }, [dispatch, id]);
+  const onPress = useGuardedPress(
+    useCallback(() => {
+      dispatch(deleteTimeline(id));
+      if (router.canGoBack()) router.back();
+    }, [dispatch, id]),
+  );
 
   // Screen readers name the entry by its title, or by whatever else it shows.
   const name =

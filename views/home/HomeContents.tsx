@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import InfinitePager, {
   type InfinitePagerImperativeApi,
@@ -13,6 +13,7 @@ import {
   updateSelectedHomePagerIndex,
   updateShouldShowHomeInitialPager,
 } from '../../store/pagerSlice';
+import { DragPressGuardArea, useDragPressGuard } from '../shell/DragPressGuard';
 import { HomeTimelineItems } from './HomeTimelineItems';
 
 // The pager hands each page its motion values too; the page needs only its number.
@@ -27,6 +28,8 @@ export function HomeContents() {
   const store = useAppStore();
   const shouldShowInitial = useAppSelector(selectShouldShowHomeInitialPager);
   const selectedIndex = useAppSelector(selectSelectedHomePagerIndex);
+  const dragGuard = useDragPressGuard();
+  const guardGestures = useMemo(() => [dragGuard.gesture], [dragGuard.gesture]);
 
   // The pager can report -0 on its way back; the store holds plain numbers.
   const onPageChange = useCallback(
@@ -57,13 +60,16 @@ export function HomeContents() {
   }, [selectedIndex, dispatch]);
 
   return (
-    <InfinitePager
-      ref={pager}
-      PageComponent={HomePage}
-      onPageChange={onPageChange}
-      style={styles.pager}
-      pageWrapperStyle={styles.page}
-    />
+    <DragPressGuardArea guard={dragGuard}>
+      <InfinitePager
+        ref={pager}
+        PageComponent={HomePage}
+        onPageChange={onPageChange}
+        simultaneousGestures={guardGestures}
+        style={styles.pager}
+        pageWrapperStyle={styles.page}
+      />
+    </DragPressGuardArea>
   );
 }
 

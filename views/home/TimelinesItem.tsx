@@ -9,6 +9,7 @@ import type { TimelineItem } from '../../store/types';
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
 import { listColor } from '../../theme/palette';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useGuardedPress } from '../shell/DragPressGuard';
 import { DeleteTimelineButton } from './DeleteTimelineButton';
 
 type Props = {
@@ -35,9 +36,11 @@ export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle
   const time = shownTime(item);
 
   const { id } = item;
-  const open = useCallback(() => {
-    router.push({ pathname: '/detail', params: { timelineId: id } });
-  }, [id]);
+  const open = useGuardedPress(
+    useCallback(() => {
+      router.push({ pathname: '/detail', params: { timelineId: id } });
+    }, [id]),
+  );
 
   return (
     <View style={styles.row} testID={`timelines-item-${id}`}>

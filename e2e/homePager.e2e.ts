@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { day, shortDayText } from './support/days';
+import { readSavedState, seedSavedState, type SeedEntry } from './support/savedState';
+
+const ENTRIES: SeedEntry[] = [
+  { id: 'y1', date: day(-1), datetime: '08:00', title: 'Gym' },
+  { id: 't1', date: day(0), datetime: '07:30', title: 'Breakfast' },
+  { id: 't2', date: day(0), datetime: '10:00', title: 'Stand-up' },
+  { id: 'm1', date: day(1), datetime: '09:00', title: 'Dentist' },
+];
+
+async function openHome(page: Page) {
+  await seedSavedState(page, { tabs: [{ id: 'list-1', title: 'Days' }], entries: ENTRIES });
+  await page.goto('/');
+  await expect(heading(page)).toHaveText(shortDayText(day(0)));
+}
+
+const heading = (page: Page) => page.getByTestId('home-current-date');
+const shownPage = (page: Page, offset: number) => page.getByTestId(`home-page-${day(offset)}`);
+
+async function settledOn(page: Page, offset: number) {
+  await expect(heading(page)).toHaveText(shortDayText(day(offset)));
+  const container = (await page.getByTestId('home-container').boundingBox())!;
+  await expect
+    .poll(async () => Math.abs((await shownPage(page, offset).boundingBox())!.x - container.x))
+    .toBeLessThan(1);
+}
+
+async function centreOf(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A mouse drag of `dx` pixels that starts on the given control. */
+async function mouseDragFrom(page: Page, testId: string, dx: number) {
+  const { x, y } = await centreOf(page, testId);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + (dx * step) / 12, y);
+  await page.mouse.up();
+}
+
+/** The same drag by a finger, through the DevTools protocol's touch events. */
+async function touchDragFrom(page: Page, testId: string, dx: number) {
+  const { x, y } = await centreOf(page, testId);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', x + (dx * step) / 12);
+  await touch('touchEnd', x + dx);
+  await cdp.detach();
+}
+
+const DRAG_STARTS = [
+  { what: 'a row', testId: 'open-timeline-t1' },
+  { what: 'a delete button', testId: 'delete-timeline-t1' },
+];
+
+test.describe('a drag that turns the day presses nothing', () => {
+  for (const { what, testId } of DRAG_STARTS) {
+    test(`mouse drag from ${what}`, async ({ page }) => {
+      await openHome(page);
+      await mouseDragFrom(page, testId, -270);
+      await settledOn(page, 1);
+      await expect(page).toHaveURL(/\/$/);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(shownPage(page, 1).getByText('Dentist')).toBeInViewport();
+      // Back on today, the row is still there and still stored.
+      await mouseDragFrom(page, 'open-timeline-m1', 270);
+      await settledOn(page, 0);
+      await expect(shownPage(page, 0).getByText('Breakfast')).toBeVisible();
+      expect((await readSavedState(page)).timeline.entities.t1).toBeDefined();
+    });
+  }
+
+  test('taps still open and delete after a drag', async ({ page }) => {
+    await openHome(page);
+    await mouseDragFrom(page, 'open-timeline-t1', -270);
+    await settledOn(page, 1);
+    await mouseDragFrom(page, 'open-timeline-m1', 270);
+    await settledOn(page, 0);
+    const del = await centreOf(page, 'delete-timeline-t2');
+    await page.mouse.click(del.x, del.y);
+    await expect(shownPage(page, 0).getByText('Stand-up')).toHaveCount(0);
+    const row = await centreOf(page, 'open-timeline-t1');
+    await page.mouse.click(row.x, row.y);
+    await expect(page).toHaveURL(/\/detail\?timelineId=t1/);
+  });
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  for (const { what, testId } of DRAG_STARTS) {
+    test(`finger drag from ${what}`, async ({ page }) => {
+      await openHome(page);
+      await touchDragFrom(page, testId, -270);
+      await settledOn(page, 1);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/\/$/);
+      expect((await readSavedState(page)).timeline.entities.t1).toBeDefined();
+    });
+  }
+
+  test('a tap on a row still opens it', async ({ page }) => {
+    await openHome(page);
+    const row = await centreOf(page, 'open-timeline-t1');
+    await page.touchscreen.tap(row.x, row.y);
+    await expect(page).toHaveURL(/\/detail\?timelineId=t1/);
+  });
+});
