@@ -72,15 +72,17 @@ describe('CALENDAR_LOCALES', () => {
     if (code !== 'zh') {
       it('abbreviates each full name at the same position', () => {
         const pairs = [
-          ...locale.monthNames.map((full, i) => [locale.monthNamesShort[i], full]),
-          ...locale.dayNames.map((full, i) => [locale.dayNamesShort[i], full]),
+          ...locale.monthNames.map((full, i) => [locale.monthNamesShort[i], full] as const),
+          ...locale.dayNames.map((full, i) => [locale.dayNamesShort[i], full] as const),
         ];
         for (const [short, full] of pairs) {
-          expect({ short, full, ok: isAbbreviationOf(short, full) }).toEqual({
-            short,
-            full,
-            ok: true,
-          });
+          expect({ short, full, ok: short !== undefined && isAbbreviationOf(short, full) }).toEqual(
+            {
+              short,
+              full,
+              ok: true,
+            },
+          );
         }
       });
     }

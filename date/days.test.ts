@@ -34,18 +34,30 @@ describe('day arithmetic across daylight-saving changes', () => {
   });
 });
 
-describe('formatting with catalog patterns', () => {
+describe('a day written with the catalog patterns of each language', () => {
   const day = '2026-03-04';
+  // Heading, heading of another year, date chip, backup time. The ja and zh headings
+  // use full-width parentheses, their chips ASCII ones.
   it.each([
-    ['en', 'Wed, Mar 4', 'Wed, Mar 4, 2026', '03/04/2026 09:05'],
-    ['es', 'mié., mar 4', 'mié., mar 4, 2026', '04/03/2026 09:05'],
-    ['ja', '3月4日（水）', '2026年3月4日（水）', '2026/03/04 09:05'],
-    ['ko', '3월 4일 (수)', '2026년 3월 4일 (수)', '2026/03/04 09:05'],
-    ['zh', '3月4日（周三）', '2026年3月4日（周三）', '2026/03/04 09:05'],
-  ] as const)('%s', (language, heading, headingWithYear, backup) => {
+    ['en', 'Wed, Mar 4', 'Wed, Mar 4, 2026', 'Wed, Mar 4', '03/04/2026 09:05'],
+    ['de', 'Mi., März 4', 'Mi., März 4, 2026', 'Mi., März 4', '04.03.2026 09:05'],
+    ['es', 'mié., mar 4', 'mié., mar 4, 2026', 'mié., mar 4', '04/03/2026 09:05'],
+    ['fr', 'mer., mars 4', 'mer., mars 4, 2026', 'mer., mars 4', '04/03/2026 09:05'],
+    ['it', 'mer, mar 4', 'mer, mar 4, 2026', 'mer, mar 4', '04/03/2026 09:05'],
+    ['pt', 'qua, mar 4', 'qua, mar 4, 2026', 'qua, mar 4', '04/03/2026 09:05'],
+    ['nl', 'wo., mrt 4', 'wo., mrt 4, 2026', 'wo., mrt 4', '04/03/2026 09:05'],
+    ['pl', 'śr, mar 4', 'śr, mar 4, 2026', 'śr, mar 4', '04/03/2026 09:05'],
+    ['ru', 'срд, март 4', 'срд, март 4, 2026', 'срд, март 4', '04/03/2026 09:05'],
+    ['ja', '3月4日（水）', '2026年3月4日（水）', '03月04日(水)', '2026/03/04 09:05'],
+    ['ko', '3월 4일 (수)', '2026년 3월 4일 (수)', '03월 04일(수)', '2026/03/04 09:05'],
+    ['zh', '3月4日（周三）', '2026年3月4日（周三）', '03月04日(周三)', '2026/03/04 09:05'],
+  ] as const)('%s', (language, heading, headingWithYear, chip, backup) => {
     const patterns = catalog[language];
-    expect(formatDay(day, patterns.KzWiSwikBY, language)).toBe(heading);
-    expect(formatDay(day, patterns.Ae5MIX8aJO, language)).toBe(headingWithYear);
-    expect(formatDay(`${day}T09:05`, patterns.jvwOXzKXEZ, language)).toBe(backup);
+    expect({
+      heading: formatDay(day, patterns.KzWiSwikBY, language),
+      headingWithYear: formatDay(day, patterns.Ae5MIX8aJO, language),
+      chip: formatDay(day, patterns.xuwhfWPjuA, language),
+      backup: formatDay(`${day}T09:05`, patterns.jvwOXzKXEZ, language),
+    }).toEqual({ heading, headingWithYear, chip, backup });
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
 import { day, shortDayText } from './support/days';
+import { boxOf } from './support/boxes';
 
 function watchErrors(page: Page) {
   const errors: string[] = [];
@@ -16,7 +17,7 @@ const homePage = (page: Page, offset: number) => page.getByTestId(`home-page-${d
 
 /** A mouse drag across the pager to the next day, waiting until it has settled. */
 async function nextDay(page: Page, offset: number) {
-  const box = (await page.getByTestId('home-container').boundingBox())!;
+  const box = await boxOf(page.getByTestId('home-container'));
   const y = box.y + box.height * 0.6;
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();
@@ -111,7 +112,7 @@ test('the detail screen edits in place, copies to today and deletes', async ({ p
   await page.getByTestId('detail-title').fill('');
   await expect(homeRow).toHaveAttribute('aria-label', '07:15, Park');
   for (const typed of ['R', 'Ru', 'Run']) {
-    await page.getByTestId('detail-title').press(typed.at(-1)!);
+    await page.getByTestId('detail-title').press(typed.slice(-1));
     await expect(homeRow).toHaveAttribute('aria-label', `07:15, ${typed}, Park`);
   }
 
@@ -125,7 +126,8 @@ test('the detail screen edits in place, copies to today and deletes', async ({ p
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Copy to today' }).click();
   await expect(page).not.toHaveURL(/timelineId=src/);
-  const copyId = new URL(page.url()).searchParams.get('timelineId')!;
+  const copyId = new URL(page.url()).searchParams.get('timelineId') ?? '';
+  expect(copyId).toBeTruthy();
   await expect(page.getByTestId(`detail-screen-${copyId}`)).toBeVisible();
   await expect(page.getByTestId(`detail-screen-${copyId}`).getByTestId('detail-title')).toHaveValue(
     'Run',

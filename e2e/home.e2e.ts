@@ -7,6 +7,7 @@ import {
   type SeedEntry,
 } from './support/savedState';
 import { day, shortDayText } from './support/days';
+import { boxOf } from './support/boxes';
 
 const LIST = 'list-1';
 
@@ -42,9 +43,9 @@ const shownPage = (page: Page, offset: number) => page.getByTestId(`home-page-${
 /** Waits until the page of that day has sprung fully into place. */
 async function settledOn(page: Page, offset: number) {
   await expect(heading(page)).toHaveText(shortDayText(day(offset)));
-  const container = (await page.getByTestId('home-container').boundingBox())!;
+  const container = await boxOf(page.getByTestId('home-container'));
   await expect
-    .poll(async () => Math.abs((await shownPage(page, offset).boundingBox())!.x - container.x))
+    .poll(async () => Math.abs((await boxOf(shownPage(page, offset))).x - container.x))
     .toBeLessThan(1);
 }
 
@@ -53,13 +54,13 @@ async function settledOn(page: Page, offset: number) {
  * element into view, which would shift the clipped pages of the pager sideways.
  */
 async function tap(locator: Locator) {
-  const box = (await locator.boundingBox())!;
+  const box = await boxOf(locator);
   await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** A mouse drag across the pager, right to left for the next day. */
 async function drag(page: Page, direction: 'next' | 'previous') {
-  const box = (await page.getByTestId('home-container').boundingBox())!;
+  const box = await boxOf(page.getByTestId('home-container'));
   const y = box.y + box.height * 0.6;
   const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
   await page.mouse.move(box.x + box.width * from, y);

@@ -26,9 +26,13 @@ function day(offset: number) {
 }
 
 function makeStore(size: number) {
-  const tabs = Array.from({ length: LISTS }, (_, i) => createTab(`List ${i}`, i));
+  const first = createTab('List 0', 0);
+  const tabs = [
+    first,
+    ...Array.from({ length: LISTS - 1 }, (_, i) => createTab(`List ${i + 1}`, i + 1)),
+  ];
   const tabsState = {
-    ...initialTabsState(tabs[0]),
+    ...initialTabsState(first),
     ids: tabs.map((tab) => tab.id),
     entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
   };
@@ -54,7 +58,7 @@ function makeStore(size: number) {
     datetime: `${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
     datetext: '',
     isShowDatetext: i % 10 === 0,
-    tabId: tabs[i % LISTS].id,
+    tabId: (tabs[i % LISTS] ?? first).id,
   }));
   store.dispatch(addTimelines(items));
   return store;
@@ -70,15 +74,17 @@ function time(runs: number, work: (run: number) => void, prepare?: (run: number)
     samples.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  const median = samples[Math.floor(samples.length / 2)];
+  if (median === undefined) throw new Error('time() needs at least one run');
+  return median;
 }
 
 function naiveDay(state: RootState, date: string) {
   const tabId = state.tabs.currentTabId;
   return sortByShownTime(
     state.timeline.ids
-      .map((id) => state.timeline.entities[id]!)
-      .filter((item) => item.date === date && item.tabId === tabId),
+      .map((id) => state.timeline.entities[id])
+      .filter((item): item is TimelineItem => item?.date === date && item.tabId === tabId),
   );
 }
 

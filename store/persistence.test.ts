@@ -6,6 +6,7 @@ import { SAVE_THROTTLE_MS, SAVED_STATE_KEY, UNREADABLE_STATE_KEY } from './persi
 import { updateTheme } from './preferenceSlice';
 import { updateSearchText } from './searchSlice';
 import { addTimeline, updateRecentEmojis } from './timelineSlice';
+import { defined } from '../test/defined';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -13,7 +14,7 @@ beforeEach(async () => {
 
 async function savedEntry() {
   const text = await AsyncStorage.getItem(SAVED_STATE_KEY);
-  return JSON.parse(text!) as Record<string, any>;
+  return JSON.parse(defined(text, 'the saved entry')) as Record<string, any>;
 }
 
 describe('saved state', () => {
@@ -152,7 +153,7 @@ it('saves a burst of changes once, with the last of them', async () => {
     expect(writes).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(SAVE_THROTTLE_MS * 10);
     expect(writes).toHaveLength(1);
-    expect(JSON.parse(writes[0]).search.searchText).toBe('dent');
+    expect(JSON.parse(defined(writes[0], 'a write')).search.searchText).toBe('dent');
   } finally {
     jest.useRealTimers();
   }

@@ -24,6 +24,7 @@ import {
 } from './timelineSlice';
 import type { TabEntity } from './types';
 import { clearState, restoreState } from './wholeStateActions';
+import { defined } from '../test/defined';
 
 function freshStore() {
   const initial = buildInitialState('en');
@@ -51,7 +52,7 @@ describe('a new store', () => {
     const { store } = freshStore();
     const { tabs, timeline, preference, search } = store.getState();
     expect(tabs.ids).toHaveLength(1);
-    const first = tabs.entities[tabs.ids[0]]!;
+    const first = tabs.entities[defined(tabs.ids[0])];
     expect(first).toEqual({
       id: tabs.currentTabId,
       title: 'New list',
@@ -63,9 +64,22 @@ describe('a new store', () => {
     expect(search.searchText).toBe('');
   });
 
-  it('names the first list in the language it is built for', () => {
-    const { tabs } = buildInitialState('de');
-    expect(tabs.entities[tabs.currentTabId]!.title).toBe('Neue Liste');
+  it.each([
+    ['en', 'New list'],
+    ['de', 'Neue Liste'],
+    ['es', 'Nueva lista'],
+    ['fr', 'Nouvelle liste'],
+    ['it', 'Nuova lista'],
+    ['pt', 'Nova lista'],
+    ['nl', 'Nieuwe lijst'],
+    ['pl', 'Nowa lista'],
+    ['ru', 'Новый список'],
+    ['ja', '新しいリスト'],
+    ['ko', '새 목록'],
+    ['zh', '新列表'],
+  ] as const)('built for %s, names its first list "%s"', (language, title) => {
+    const { tabs } = buildInitialState(language);
+    expect(tabs.entities[tabs.currentTabId]?.title).toBe(title);
   });
 });
 

@@ -122,8 +122,9 @@ describe('whole-state document check', () => {
     ],
     ['a user without uid', () => documentWith((d) => (d.users.user = { email: 'a@b.c' })), 'uid'],
   ])('refuses a document with %s', (_case, build, reason) => {
-    const result = checkStateDocument(build());
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.reason).toContain(reason);
+    expect(checkStateDocument(build())).toEqual({
+      ok: false,
+      reason: expect.stringContaining(reason),
+    });
   });
 });

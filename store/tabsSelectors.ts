@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { recordsInOrder } from './recordsInOrder';
 import type { RootState } from './rootReducer';
 import { compareTitles } from './timelineOrder';
 import type { TabEntity } from './types';
@@ -7,9 +8,7 @@ import type { TabEntity } from './types';
 const selectTabIds = (state: RootState) => state.tabs.ids;
 const selectTabEntities = (state: RootState) => state.tabs.entities;
 
-export const selectAllTabs = createSelector([selectTabIds, selectTabEntities], (ids, entities) =>
-  ids.map((id) => entities[id]!),
-);
+export const selectAllTabs = createSelector([selectTabIds, selectTabEntities], recordsInOrder);
 
 export const selectTabById = (state: RootState, id: string): TabEntity | undefined =>
   Object.prototype.hasOwnProperty.call(state.tabs.entities, id)

@@ -82,7 +82,8 @@ export function createDateIndexer() {
       let high = newDay.length;
       while (low < high) {
         const mid = (low + high) >> 1;
-        if (positionOf(newDay[mid].id, ids) < at) low = mid + 1;
+        const probe = newDay[mid];
+        if (probe && positionOf(probe.id, ids) < at) low = mid + 1;
         else high = mid;
       }
       newDay.splice(low, 0, current);

@@ -12,6 +12,7 @@ import {
 } from './timelineSelectors';
 import { sortByShownTime } from './timelineOrder';
 import type { TimelineItem } from './types';
+import { defined } from '../test/defined';
 
 function storeWith(items: TimelineItem[]) {
   const initial = buildInitialState('en');
@@ -129,13 +130,14 @@ describe('derived lists stay the same while their inputs do', () => {
     const items = Array.from({ length: 12 }, (_, i) =>
       entry({ date: days[i % 3], datetime: `0${i % 4}:00`, tabId: i % 2 ? 'tab-a' : 'tab-b' }),
     );
+    const idOf = (i: number) => defined(items[i]).id;
     const store = storeWith(items);
     const check = () => {
       const state = store.getState();
       for (const date of days) {
         const naive = sortByShownTime(
           state.timeline.ids
-            .map((id) => state.timeline.entities[id]!)
+            .map((id) => defined(state.timeline.entities[id]))
             .filter((item) => item.date === date),
         );
         expect(selectAllTimelinesByDate(state, date)).toEqual(naive);
@@ -143,20 +145,20 @@ describe('derived lists stay the same while their inputs do', () => {
     };
     check();
     const steps = [
-      updateTimeline({ id: items[0].id, changes: { date: '2026-12-24' } }),
-      updateTimeline({ id: items[7].id, changes: { date: '2026-12-22', datetime: '00:00' } }),
-      updateTimeline({ id: items[4].id, changes: { title: 'retitled' } }),
-      updateTimeline({ id: items[0].id, changes: { date: '2026-12-22' } }),
-      deleteTimeline(items[5].id),
+      updateTimeline({ id: idOf(0), changes: { date: '2026-12-24' } }),
+      updateTimeline({ id: idOf(7), changes: { date: '2026-12-22', datetime: '00:00' } }),
+      updateTimeline({ id: idOf(4), changes: { title: 'retitled' } }),
+      updateTimeline({ id: idOf(0), changes: { date: '2026-12-22' } }),
+      deleteTimeline(idOf(5)),
       addTimeline(entry({ date: '2026-12-23', datetime: '00:00' })),
-      updateTimeline({ id: items[2].id, changes: { date: '2026-12-25' } }),
+      updateTimeline({ id: idOf(2), changes: { date: '2026-12-25' } }),
     ];
     for (const step of steps) {
       store.dispatch(step);
       check();
     }
     // A day emptied by moves must not keep a stale list.
-    store.dispatch(updateTimeline({ id: items[2].id, changes: { date: '2026-12-23' } }));
+    store.dispatch(updateTimeline({ id: idOf(2), changes: { date: '2026-12-23' } }));
     expect(selectAllTimelinesByDate(store.getState(), '2026-12-25')).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { recordsInOrder } from './recordsInOrder';
 import type { RootState } from './rootReducer';
 import { createDateIndexer } from './timelineDateIndex';
 import { sortByShownTime } from './timelineOrder';
@@ -13,9 +14,7 @@ const selectEntities = (state: RootState) => state.timeline.entities;
 const selectShownTabId = (state: RootState): string | null =>
   state.tabs.entities[state.tabs.currentTabId] ? state.tabs.currentTabId : null;
 
-export const selectAllTimelines = createSelector([selectIds, selectEntities], (ids, entities) =>
-  ids.map((id) => entities[id]!),
-);
+export const selectAllTimelines = createSelector([selectIds, selectEntities], recordsInOrder);
 
 // Ids come from outside too (a link's parameter): "constructor" must find nothing.
 export const selectTimelineById = (state: RootState, id: string): TimelineItem | undefined =>
@@ -69,7 +68,8 @@ function createDaySelector(keep?: (state: RootState) => (item: TimelineItem) => 
 
     cache.delete(date);
     cache.set(date, { day, filter: filterKey, result });
-    if (cache.size > DAY_CACHE_LIMIT) cache.delete(cache.keys().next().value!);
+    const oldest = cache.keys().next();
+    if (cache.size > DAY_CACHE_LIMIT && !oldest.done) cache.delete(oldest.value);
     return result;
   };
 }

@@ -51,6 +51,6 @@ export function tabsWithLists(ids: string[], base: TabsState): TabsState {
     entities: Object.fromEntries(
       ids.map((id, index) => [id, { id, title: id, index, themeColor: 'default' }]),
     ),
-    currentTabId: ids[0],
+    currentTabId: ids[0] ?? base.currentTabId,
   };
 }

@@ -42,7 +42,7 @@ export async function renderHome(now: Date, entries: TimelineItem[] = []) {
 
 function findPager() {
   // The pager's own view is the nearest one above a page that listens for its size.
-  let node = screen.getAllByTestId(/^home-page-/)[0].parent;
+  let node = screen.getAllByTestId(/^home-page-/)[0]?.parent;
   while (node && !node.props.onLayout) node = node.parent;
   if (!node) throw new Error('pager view not found');
   return node;

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { LocaleConfig } from 'react-native-calendars';
+import { StyleSheet } from 'react-native';
 
 import { store } from '../store/appStore';
-import { updateLocale } from '../store/preferenceSlice';
+import { updateLocale, updateTheme } from '../store/preferenceSlice';
 import { updateIsShowSnackbar, updateSnackbarMessage } from '../store/snackbarSlice';
 import { clearState } from '../store/wholeStateActions';
 import { renderApp } from './renderApp';
@@ -68,5 +69,29 @@ describe('interface language', () => {
     await act(() => store.dispatch(updateLocale('fr')));
     expect(LocaleConfig.defaultLocale).toBe('fr');
     expect(LocaleConfig.locales.fr.monthNames[0]).toBe('Janvier');
+  });
+});
+
+describe('theme', () => {
+  // From the tab button up: the tab bar, then the screen behind it.
+  function backgroundsAbove(node: ReturnType<typeof screen.getByTestId> | null) {
+    const colours: unknown[] = [];
+    for (; node; node = node.parent) {
+      const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      if (colour !== undefined && colour !== 'transparent') colours.push(colour);
+    }
+    return colours;
+  }
+
+  it.each([
+    ['light', { tabBar: '#fff', screen: '#fff', selectedTab: '#007aff' }],
+    ['dark', { tabBar: '#181818', screen: '#333', selectedTab: '#69b0ff' }],
+  ] as const)('the %s theme draws the tab bar, screen and selected tab', async (theme, want) => {
+    store.dispatch(updateTheme(theme));
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    const [tabBar, behind] = backgroundsAbove(screen.getByTestId('tab-home'));
+    const selectedTab = StyleSheet.flatten(screen.getByText('Home').props.style)?.color;
+    expect({ tabBar, screen: behind, selectedTab }).toEqual(want);
   });
 });

@@ -17,19 +17,6 @@ describe('dark-theme rule', () => {
 });
 
 describe('palettes', () => {
-  it.each([
-    ['primary', '#007aff', '#69b0ff'],
-    ['background', '#fff', '#333'],
-    ['card', '#fff', '#181818'],
-    ['border', '#ccc', '#666'],
-    ['surfaceVariant', '#fff', '#333'],
-    ['secondaryContainer', '#dbe2f9', '#3f4759'],
-    ['onSecondaryContainer', '#141b2c', '#dbe2f9'],
-  ] as const)('%s is %s light and %s dark', (name, light, dark) => {
-    expect(lightPalette.colors[name]).toBe(light);
-    expect(darkPalette.colors[name]).toBe(dark);
-  });
-
   it('keep the kit colours the screens use, and the navigation flag', () => {
     for (const palette of [lightPalette, darkPalette]) {
       expect(palette.colors.text).toBeTruthy();

@@ -9,7 +9,9 @@ export function day(offset: number) {
 
 /** A day as the English headings and chips show it: "Tue, Mar 4", with the year when not this year. */
 export function shortDayText(date: string) {
-  const [y, m, d] = date.split('-').map(Number);
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!match) throw new Error(`not a YYYY-MM-DD day: ${date}`);
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const value = new Date(y, m - 1, d);
   const weekday = value.toLocaleDateString('en-US', { weekday: 'short' });
   const month = value.toLocaleDateString('en-US', { month: 'short' });

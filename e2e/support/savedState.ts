@@ -18,7 +18,9 @@ export type Seed = {
 
 /** The device entry "root" as the app writes it: one JSON object of the saved slices. */
 export function savedEntry(seed: Seed): string {
-  const tabs = (seed.tabs ?? [{ id: 'list-1', title: 'New list' }]).map((tab, index) => ({
+  const seedTabs = seed.tabs?.length ? seed.tabs : [{ id: 'list-1', title: 'New list' }];
+  const firstTabId = seedTabs[0]?.id ?? 'list-1';
+  const tabs = seedTabs.map((tab, index) => ({
     title: '',
     index,
     themeColor: 'default',
@@ -31,7 +33,7 @@ export function savedEntry(seed: Seed): string {
     datetime: '09:00',
     datetext: '',
     isShowDatetext: false,
-    tabId: tabs[0].id,
+    tabId: firstTabId,
     ...item,
   }));
   const slices = {
@@ -47,7 +49,7 @@ export function savedEntry(seed: Seed): string {
     tabs: {
       ids: tabs.map((tab) => tab.id),
       entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
-      currentTabId: seed.currentTabId ?? tabs[0].id,
+      currentTabId: seed.currentTabId ?? firstTabId,
       shouldTabsScroll: false,
       tabWidthObject: {},
       tabOrder: seed.tabOrder ?? 'custom',

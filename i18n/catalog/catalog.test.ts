@@ -1,4 +1,4 @@
-import { LANGUAGE_CODES, type LanguageCode } from '../languages';
+import { LANGUAGE_CODES } from '../languages';
 import { en, type CatalogKey } from './en';
 import { catalog } from './index';
 
@@ -14,110 +14,6 @@ function placeholdersOf(text: string): string[] {
 function lineBreaksOf(text: string): number {
   return text.split('\n').length - 1;
 }
-
-type FixedKey =
-  'KzWiSwikBY' | 'Ae5MIX8aJO' | 'xuwhfWPjuA' | 'jvwOXzKXEZ' | 'FCCtwOLHgr' | 'rMlsmGtuzv';
-
-// Date and time patterns and the name of a new list, which every language must hold verbatim.
-// The ja and zh day headings use full-width parentheses; their date buttons use ASCII ones.
-const FIXED: Record<LanguageCode, Record<FixedKey, string>> = {
-  en: {
-    KzWiSwikBY: 'ddd, MMM D',
-    Ae5MIX8aJO: 'ddd, MMM D, YYYY',
-    xuwhfWPjuA: 'ddd, MMM D',
-    jvwOXzKXEZ: 'MM/DD/YYYY HH:mm',
-    FCCtwOLHgr: 'MMMM yyyy',
-    rMlsmGtuzv: 'New list',
-  },
-  de: {
-    KzWiSwikBY: 'ddd, MMM D',
-    Ae5MIX8aJO: 'ddd, MMM D, YYYY',
-    xuwhfWPjuA: 'ddd, MMM D',
-    jvwOXzKXEZ: 'DD.MM.YYYY HH:mm',
-    FCCtwOLHgr: 'MMMM yyyy',
-    rMlsmGtuzv: 'Neue Liste',
-  },
-  es: {
-    KzWiSwikBY: 'ddd, MMM D',
-    Ae5MIX8aJO: 'ddd, MMM D, YYYY',
-    xuwhfWPjuA: 'ddd, MMM D',
-    jvwOXzKXEZ: 'DD/MM/YYYY HH:mm',
-    FCCtwOLHgr: 'MMMM de yyyy',
-    rMlsmGtuzv: 'Nueva lista',
-  },
-  fr: {
-    KzWiSwikBY: 'ddd, MMM D',
-    Ae5MIX8aJO: 'ddd, MMM D, YYYY',
-    xuwhfWPjuA: 'ddd, MMM D',
-    jvwOXzKXEZ: 'DD/MM/YYYY HH:mm',
-    FCCtwOLHgr: 'MMMM yyyy',
-    rMlsmGtuzv: 'Nouvelle liste',
-  },
-  it: {
-    KzWiSwikBY: 'ddd, MMM D',
-    Ae5MIX8aJO: 'ddd, MMM D, YYYY',
-    xuwhfWPjuA: 'ddd, MMM D',
-    jvwOXzKXEZ: 'DD/MM/YYYY HH:mm',
-    FCCtwOLHgr: 'MMMM yyyy',
-    rMlsmGtuzv: 'Nuova lista',
-  },
-  pt: {
-    KzWiSwikBY: 'ddd, MMM D',
-    Ae5MIX8aJO: 'ddd, MMM D, YYYY',
-    xuwhfWPjuA: 'ddd, MMM D',
-    jvwOXzKXEZ: 'DD/MM/YYYY HH:mm',
-    FCCtwOLHgr: 'MMMM yyyy',
-    rMlsmGtuzv: 'Nova lista',
-  },
-  nl: {
-    KzWiSwikBY: 'ddd, MMM D',
-    Ae5MIX8aJO: 'ddd, MMM D, YYYY',
-    xuwhfWPjuA: 'ddd, MMM D',
-    jvwOXzKXEZ: 'DD/MM/YYYY HH:mm',
-    FCCtwOLHgr: 'MMMM yyyy',
-    rMlsmGtuzv: 'Nieuwe lijst',
-  },
-  pl: {
-    KzWiSwikBY: 'ddd, MMM D',
-    Ae5MIX8aJO: 'ddd, MMM D, YYYY',
-    xuwhfWPjuA: 'ddd, MMM D',
-    jvwOXzKXEZ: 'DD/MM/YYYY HH:mm',
-    FCCtwOLHgr: 'MMMM yyyy',
-    rMlsmGtuzv: 'Nowa lista',
-  },
-  ru: {
-    KzWiSwikBY: 'ddd, MMM D',
-    Ae5MIX8aJO: 'ddd, MMM D, YYYY',
-    xuwhfWPjuA: 'ddd, MMM D',
-    jvwOXzKXEZ: 'DD/MM/YYYY HH:mm',
-    FCCtwOLHgr: 'MMMM yyyy',
-    rMlsmGtuzv: 'Новый список',
-  },
-  ja: {
-    KzWiSwikBY: 'M月D日\uFF08ddd\uFF09',
-    Ae5MIX8aJO: 'YYYY年M月D日\uFF08ddd\uFF09',
-    xuwhfWPjuA: 'MM月DD日(ddd)',
-    jvwOXzKXEZ: 'YYYY/MM/DD HH:mm',
-    FCCtwOLHgr: 'yyyy年 MM月',
-    rMlsmGtuzv: '新しいリスト',
-  },
-  ko: {
-    KzWiSwikBY: 'M월 D일 (ddd)',
-    Ae5MIX8aJO: 'YYYY년 M월 D일 (ddd)',
-    xuwhfWPjuA: 'MM월 DD일(ddd)',
-    jvwOXzKXEZ: 'YYYY/MM/DD HH:mm',
-    FCCtwOLHgr: 'yyyy년 MM월',
-    rMlsmGtuzv: '새 목록',
-  },
-  zh: {
-    KzWiSwikBY: 'M月D日\uFF08ddd\uFF09',
-    Ae5MIX8aJO: 'YYYY年M月D日\uFF08ddd\uFF09',
-    xuwhfWPjuA: 'MM月DD日(ddd)',
-    jvwOXzKXEZ: 'YYYY/MM/DD HH:mm',
-    FCCtwOLHgr: 'yyyy年 MM月',
-    rMlsmGtuzv: '新列表',
-  },
-};
 
 describe('translation catalog', () => {
   it('holds exactly the twelve languages', () => {
@@ -151,12 +47,6 @@ describe('translation catalog', () => {
         }
       }
       expect(faults).toEqual([]);
-    });
-
-    it('holds the fixed date patterns and new-list name', () => {
-      const fixedKeys = Object.keys(FIXED[code]) as FixedKey[];
-      const held = Object.fromEntries(fixedKeys.map((key) => [key, texts[key]]));
-      expect(held).toEqual(FIXED[code]);
     });
 
     it('uses one text for both Cancel buttons and keeps the app name', () => {

@@ -10,6 +10,7 @@ import { updateLocale, updateWeekStartsOn } from '../../store/preferenceSlice';
 import type { TimelineItem } from '../../store/types';
 import { clearState } from '../../store/wholeStateActions';
 import { entry } from '../../test/fixtures';
+import { defined } from '../../test/defined';
 import { heading, OTHER_LIST, renderHome, settle, showPage } from '../../test/homeTestKit';
 
 beforeEach(async () => {
@@ -106,8 +107,11 @@ describe('what a page shows', () => {
     expect(page.queryByTestId('copy-another-day-button') !== null).toBe(copyAnother);
     expect(page.queryByTestId('copy-yesterday-button') !== null).toBe(copyYesterday);
     expect(page.queryByTestId('home-empty-day') !== null).toBe(empty);
-    if (empty) expect(page.getByText('Add schedules\nfrom the add button')).toBeTruthy();
-    if (empty) expect(page.queryAllByTestId(/^timelines-item-/)).toHaveLength(0);
+    const drawn = {
+      emptyText: page.queryAllByText('Add schedules\nfrom the add button').length > 0,
+      rows: page.queryAllByTestId(/^timelines-item-/).length,
+    };
+    expect(drawn).toMatchObject(empty ? { emptyText: true, rows: 0 } : { emptyText: false });
   });
 
   it('switching lists swaps the entries and keeps the day', async () => {
@@ -147,7 +151,7 @@ describe('copying days', () => {
     const copies = timelines().filter((item) => item.date === '2026-12-23');
     expect(copies).toHaveLength(3);
     copies.forEach((copy, i) => {
-      const { id, date, ...fields } = inShownOrder[i];
+      const { id, date, ...fields } = defined(inShownOrder[i]);
       expect(copy.id).not.toBe(id);
       expect(copy).toEqual({ ...fields, id: copy.id, date: '2026-12-23' });
     });
@@ -260,7 +264,7 @@ describe('moving between days', () => {
     const names = screen.getAllByTestId(/^home-calendar\.header\.dayName_/, {
       includeHiddenElements: true,
     });
-    expect(names[0].props.children).toBe(first);
+    expect(names[0]?.props.children).toBe(first);
   });
 
   it('a second press of the Home tab away from today goes back to today', async () => {
@@ -280,7 +284,11 @@ describe('moving between days', () => {
 // The calendar always draws a dot under a day and shows it only on a marked one.
 function dotOf(date: string) {
   const dot = screen.getByTestId(`home-calendar.day_${date}`).children[1];
-  return typeof dot !== 'string' && StyleSheet.flatten(dot.props.style)?.opacity === 1;
+  return (
+    dot !== undefined &&
+    typeof dot !== 'string' &&
+    StyleSheet.flatten(dot.props.style)?.opacity === 1
+  );
 }
 
 async function pressCopyAnotherDay(date: string) {
@@ -300,6 +308,8 @@ describe('deleting on Home', () => {
     expect(store.getState().timeline.entities.only).toBeUndefined();
     expect(store.getState().pager.homeCurrentPagerIndex).toBe(2);
     expect(heading()).toBe('Fri, Dec 25');
-    expect(within(screen.getByTestId('home-page-2026-12-25')).getByTestId('home-empty-day'));
+    expect(
+      within(screen.getByTestId('home-page-2026-12-25')).getByTestId('home-empty-day'),
+    ).toBeTruthy();
   });
 });

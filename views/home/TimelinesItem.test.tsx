@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { store } from '../../store/appStore';
+import { updateTheme } from '../../store/preferenceSlice';
 import { updateTab } from '../../store/tabsSlice';
 import { clearState } from '../../store/wholeStateActions';
 import { entry } from '../../test/fixtures';
@@ -50,17 +51,25 @@ describe('entry rows', () => {
     expect(shown.getAllByText(/./).map((node) => node.props.children)).toEqual(texts);
   });
 
-  it("covers the line above the first dot only, in the list's colour", async () => {
-    await renderHome(NOW, [
-      entry({ id: 'first', date: TODAY, datetime: '08:00' }),
-      entry({ id: 'second', date: TODAY, datetime: '09:00' }),
-    ]);
-    await act(() => store.dispatch(updateTab({ id: LIST, changes: { themeColor: 'customblue' } })));
-    const railTop = (id: string) => row(id).getByTestId('timeline-rail-top');
-    // Fixed light theme in tests (the device reports no dark scheme).
-    expect(backgroundOf(railTop('first'))).toBe('#D7E0FF');
-    expect(backgroundOf(railTop('second'))).toBe('transparent');
-  });
+  it.each([
+    ['light', '#D7E0FF'],
+    ['dark', '#1E2D4D'],
+  ] as const)(
+    "covers the line above the first dot only, in the list's %s colour",
+    async (theme, colour) => {
+      store.dispatch(updateTheme(theme));
+      await renderHome(NOW, [
+        entry({ id: 'first', date: TODAY, datetime: '08:00' }),
+        entry({ id: 'second', date: TODAY, datetime: '09:00' }),
+      ]);
+      await act(() =>
+        store.dispatch(updateTab({ id: LIST, changes: { themeColor: 'customblue' } })),
+      );
+      const railTop = (id: string) => row(id).getByTestId('timeline-rail-top');
+      expect(backgroundOf(railTop('first'))).toBe(colour);
+      expect(backgroundOf(railTop('second'))).toBe('transparent');
+    },
+  );
 
   it('a tap opens the entry on the detail screen', async () => {
     const app = await renderHome(NOW, [entry({ id: 'open-me', date: TODAY, title: 'Open' })]);

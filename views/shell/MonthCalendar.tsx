@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
+import { monthTitleFormat } from '../../date/monthTitleFormat';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
 import { selectWeekStartsOn } from '../../store/preferenceSlice';
@@ -28,7 +29,7 @@ export function MonthCalendar({ onDayPress, ...props }: Props) {
       // A new key per theme: the calendar reads its colours only once.
       key={dark ? 'dark' : 'light'}
       firstDay={firstDay}
-      monthFormat={t('FCCtwOLHgr')}
+      monthFormat={monthTitleFormat(t('FCCtwOLHgr'))}
       enableSwipeMonths
       renderArrow={renderCalendarArrow}
       theme={theme}

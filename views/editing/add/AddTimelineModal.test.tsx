@@ -11,6 +11,7 @@ import { clearState } from '../../../store/wholeStateActions';
 import { resetStoreReviewFake, storeReviewFake } from '../../../test/fakes/storeReview';
 import { renderApp } from '../../../test/renderApp';
 import { LAST_PROMPT_DATE_KEY } from './handleReviewPrompt';
+import { defined } from '../../../test/defined';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -74,7 +75,7 @@ describe('the add sheet', () => {
     expect(store.getState().tabs.currentTabId).toBe('work');
   });
 
-  it.each([
+  it.each<{ case: string; steps: [testID: string, text: string][]; disabled: boolean }>([
     { case: 'nothing typed', steps: [], disabled: true },
     { case: 'a title of blanks only', steps: [['add-title', '   ']], disabled: false },
     {
@@ -96,7 +97,7 @@ describe('the add sheet', () => {
       if (field === 'add-datetext' && !screen.queryByTestId('add-datetext')) {
         await fireEvent.press(screen.getByTestId('time-mode-button'));
       }
-      await fireEvent.changeText(screen.getByTestId(field!), text);
+      await fireEvent.changeText(screen.getByTestId(field), text);
     }
     expect(isSaveDisabled()).toBe(disabled);
   });
@@ -146,7 +147,7 @@ describe('the add sheet', () => {
     }
     await fireEvent.press(saveButton());
     const [saved] = selectAllTimelines(store.getState());
-    expect(Object.keys(saved!)).toHaveLength(9);
+    expect(Object.keys(defined(saved))).toHaveLength(9);
     expect(saved).toEqual({
       id: expect.stringMatching(/^[0-9a-z]+$/),
       title: ' Walk ',

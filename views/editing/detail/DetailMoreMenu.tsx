@@ -23,9 +23,10 @@ export function DetailMoreMenu({ timelineItem }: { timelineItem: TimelineItem })
 
   const copyToToday = () => {
     const [copy] = copyTimelinesToDate([timelineItem], dayAfter(today, 0));
+    if (!copy) return;
     // In the store before its screen opens, so that screen finds it.
-    dispatch(addTimeline(copy!));
-    router.push({ pathname: '/detail', params: { timelineId: copy!.id } });
+    dispatch(addTimeline(copy));
+    router.push({ pathname: '/detail', params: { timelineId: copy.id } });
     setIsOpen(false);
   };
 

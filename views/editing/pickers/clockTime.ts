@@ -2,9 +2,9 @@ const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The "HH:mm" text as a time of day on the current date; unreadable text gives midnight. */
 export function timeOfDay(text: string, base: Date = new Date()): Date {
-  const [hours, minutes] = text.split(':').map(Number);
+  const [hours = 0, minutes = 0] = text.split(':').map(Number);
   const date = new Date(base);
-  date.setHours(Number.isFinite(hours) ? hours! : 0, Number.isFinite(minutes) ? minutes! : 0, 0, 0);
+  date.setHours(Number.isFinite(hours) ? hours : 0, Number.isFinite(minutes) ? minutes : 0, 0, 0);
   return date;
 }
 

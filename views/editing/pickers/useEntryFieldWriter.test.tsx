@@ -8,6 +8,7 @@ import { buildInitialState } from '../../../store/store';
 import { addTimeline } from '../../../store/timelineSlice';
 import { entry } from '../../../test/fixtures';
 import { useEntryFieldWriter } from './useEntryFieldWriter';
+import { defined } from '../../../test/defined';
 
 describe('a picker writes its choice', () => {
   it.each([
@@ -53,9 +54,9 @@ describe('a picker writes its choice', () => {
     );
     await act(() => result.current('18:30'));
     expect(set).toHaveBeenCalledTimes(setterGets);
-    const after = store.getState().timeline.entities.e!;
+    const after = defined(store.getState().timeline.entities.e);
     expect(after.datetime).toBe(stored);
     // Nothing but the chosen field ever changes.
-    expect({ ...after, datetime: before!.datetime }).toEqual(before);
+    expect({ ...after, datetime: defined(before).datetime }).toEqual(before);
   });
 });
