@@ -115,3 +115,48 @@ test.describe('by touch', () => {
     await expect(page).toHaveURL(/\/detail\?timelineId=t1/);
   });
 });
+
+test.describe('one day for the keyboard and screen readers', () => {
+  const focusedPage = (page: Page) =>
+    page.evaluate(
+      () =>
+        document.activeElement
+          ?.closest('[data-testid^="home-page-"]')
+          ?.getAttribute('data-testid') ?? null,
+    );
+
+  test("Tab stays on today's page and the pages beside it are hidden", async ({ page }) => {
+    await openHome(page);
+    // Tomorrow's and yesterday's rows are drawn beside today's, but not there to be read.
+    await expect(page.getByRole('button', { name: '09:00, Dentist' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '08:00, Gym' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '07:30, Breakfast' })).toHaveCount(1);
+
+    const pagesFocused = new Set<string | null>();
+    for (let press = 0; press < 10; press += 1) {
+      await page.keyboard.press('Tab');
+      pagesFocused.add(await focusedPage(page));
+    }
+    pagesFocused.delete(null);
+    expect([...pagesFocused]).toEqual([`home-page-${day(0)}`]);
+    await settledOn(page, 0);
+  });
+
+  test('arrow keys turn the day while focus is in the day area', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('open-timeline-t1').focus();
+    await page.keyboard.press('ArrowRight');
+    await settledOn(page, 1);
+    await expect(page.getByRole('button', { name: '09:00, Dentist' })).toHaveCount(1);
+    // Focus stays in the day area, so the keys go on turning.
+    await page.keyboard.press('ArrowLeft');
+    await settledOn(page, 0);
+    await page.keyboard.press('ArrowLeft');
+    await settledOn(page, -1);
+    await page.screenshot({ path: 'e2e/artifacts/home-day-by-keys.png' });
+    // Past the calendar button, Tab goes on into the day now shown.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedPage(page)).toBe(`home-page-${day(-1)}`);
+  });
+});

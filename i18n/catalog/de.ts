@@ -104,4 +104,5 @@ export const de: Catalog = {
   Hq3ZrW7tKe: 'Stunde',
   Mv8NpX2cLu: 'Minute',
   Ck5TgB9wRd: 'Uhrzeit verwenden',
+  pGx7dQw2Lr: 'Tag',
 };

@@ -101,6 +101,7 @@ export const en = {
   Hq3ZrW7tKe: 'Hour',
   Mv8NpX2cLu: 'Minute',
   Ck5TgB9wRd: 'Use clock time',
+  pGx7dQw2Lr: 'Day',
 } as const;
 
 export type CatalogKey = keyof typeof en;

@@ -101,4 +101,5 @@ export const es: Catalog = {
   Hq3ZrW7tKe: 'Hora',
   Mv8NpX2cLu: 'Minuto',
   Ck5TgB9wRd: 'Usar hora',
+  pGx7dQw2Lr: 'Día',
 };

@@ -104,4 +104,5 @@ export const fr: Catalog = {
   Hq3ZrW7tKe: 'Heure',
   Mv8NpX2cLu: 'Minute',
   Ck5TgB9wRd: 'Utiliser l’heure',
+  pGx7dQw2Lr: 'Jour',
 };

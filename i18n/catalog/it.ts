@@ -102,4 +102,5 @@ export const it: Catalog = {
   Hq3ZrW7tKe: 'Ora',
   Mv8NpX2cLu: 'Minuto',
   Ck5TgB9wRd: 'Usa l’orario',
+  pGx7dQw2Lr: 'Giorno',
 };

@@ -100,4 +100,5 @@ export const ja: Catalog = {
   Hq3ZrW7tKe: '時',
   Mv8NpX2cLu: '分',
   Ck5TgB9wRd: '時刻を使う',
+  pGx7dQw2Lr: '日付',
 };

@@ -100,4 +100,5 @@ export const ko: Catalog = {
   Hq3ZrW7tKe: '시',
   Mv8NpX2cLu: '분',
   Ck5TgB9wRd: '시간 사용',
+  pGx7dQw2Lr: '날짜',
 };

@@ -103,4 +103,5 @@ export const nl: Catalog = {
   Hq3ZrW7tKe: 'Uur',
   Mv8NpX2cLu: 'Minuut',
   Ck5TgB9wRd: 'Tijd gebruiken',
+  pGx7dQw2Lr: 'Dag',
 };

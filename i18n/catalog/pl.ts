@@ -102,4 +102,5 @@ export const pl: Catalog = {
   Hq3ZrW7tKe: 'Godzina',
   Mv8NpX2cLu: 'Minuta',
   Ck5TgB9wRd: 'Użyj godziny',
+  pGx7dQw2Lr: 'Dzień',
 };

@@ -102,4 +102,5 @@ export const pt: Catalog = {
   Hq3ZrW7tKe: 'Hora',
   Mv8NpX2cLu: 'Minuto',
   Ck5TgB9wRd: 'Usar horário',
+  pGx7dQw2Lr: 'Dia',
 };

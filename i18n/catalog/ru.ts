@@ -103,4 +103,5 @@ export const ru: Catalog = {
   Hq3ZrW7tKe: 'Часы',
   Mv8NpX2cLu: 'Минуты',
   Ck5TgB9wRd: 'Указать время',
+  pGx7dQw2Lr: 'День',
 };

@@ -99,4 +99,5 @@ export const zh: Catalog = {
   Hq3ZrW7tKe: '时',
   Mv8NpX2cLu: '分',
   Ck5TgB9wRd: '使用时间',
+  pGx7dQw2Lr: '日期',
 };

@@ -14,11 +14,17 @@ import {
   updateShouldShowHomeInitialPager,
 } from '../../store/pagerSlice';
 import { DragPressGuardArea, useDragPressGuard } from '../shell/DragPressGuard';
+import { OffscreenPage } from '../shell/OffscreenPage';
 import { HomeTimelineItems } from './HomeTimelineItems';
 
-// The pager hands each page its motion values too; the page needs only its number.
-function HomePage({ index }: InfinitePagerPageProps) {
-  return <HomeTimelineItems index={index} />;
+// The pager hands each page its motion values too; the page needs only its number
+// and whether it is the one shown.
+function HomePage({ index, isActive }: InfinitePagerPageProps) {
+  return (
+    <OffscreenPage shown={isActive}>
+      <HomeTimelineItems index={index} />
+    </OffscreenPage>
+  );
 }
 
 /** The endless pager of days: page 0 is today, negative pages the days before. */

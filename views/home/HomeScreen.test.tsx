@@ -267,6 +267,25 @@ describe('moving between days', () => {
     expect(names[0]?.props.children).toBe(first);
   });
 
+  it("a screen reader's increment and decrement on the day's name turn the day", async () => {
+    await renderHome(now, [entry({ date: '2026-12-24', title: 'Tomorrow' })]);
+    const day = screen.getByRole('adjustable', { name: 'Day' });
+    expect(day.props.accessibilityValue).toEqual({ text: 'Wed, Dec 23' });
+    await fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await settle();
+    expect(heading()).toBe('Thu, Dec 24');
+    // Only the page shown is read; the ones beside it are hidden from screen readers.
+    expect(screen.getByText('Tomorrow')).toBeTruthy();
+    await fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await settle();
+    expect(heading()).toBe('Wed, Dec 23');
+    expect(screen.queryByText('Tomorrow')).toBeNull();
+    expect(screen.getByText('Tomorrow', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await settle();
+    expect(heading()).toBe('Tue, Dec 22');
+  });
+
   it('a second press of the Home tab away from today goes back to today', async () => {
     await renderHome(now);
     await showPage(-5);
