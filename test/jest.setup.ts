@@ -16,10 +16,12 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('../services/tracking', () => require('./fakes/tracking'));
 jest.mock('../services/storeReview', () => require('./fakes/storeReview'));
 jest.mock('../services/alert', () => require('./fakes/alert'));
+jest.mock('../services/notifications', () => require('./fakes/notifications'));
 jest.mock('expo-splash-screen', () => ({ __esModule: true, ...require('./fakes/splashScreen') }));
 
 beforeEach(() => {
   require('./fakes/tracking').resetTrackingFake();
   require('./fakes/splashScreen').resetSplashFake();
   require('./fakes/alert').resetAlertFake();
+  require('./fakes/notifications').resetNotificationsFake();
 });

@@ -105,4 +105,11 @@ export const de: Catalog = {
   Mv8NpX2cLu: 'Minute',
   Ck5TgB9wRd: 'Uhrzeit verwenden',
   pGx7dQw2Lr: 'Tag',
+  Qw7nRb2LmX: 'Dein Browser zeigt die Erinnerung nur, solange die App geöffnet ist.',
+  Hs4kTz9PcV:
+    'Öffne in deinem Browser die Website-Einstellungen (das Symbol neben der Adressleiste), erlaube Benachrichtigungen für diese Website und kehre dann zurück.',
+  Jd3uWq8YeN:
+    'Richte in den Einstellungen deines Geräts eine Displaysperre ein (PIN, Fingerabdruck oder Gesicht) und kehre dann zurück.',
+  Mv6pGx1ZaK: 'Bestätige, dass du es bist, um die Sperre auszuschalten',
+  Lf5yCe7TbR: 'Lange drücken, um die Sperre auszuschalten',
 };

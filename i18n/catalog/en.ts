@@ -102,6 +102,13 @@ export const en = {
   Mv8NpX2cLu: 'Minute',
   Ck5TgB9wRd: 'Use clock time',
   pGx7dQw2Lr: 'Day',
+  Qw7nRb2LmX: 'Your browser shows the reminder only while the app is open.',
+  Hs4kTz9PcV:
+    'In your browser, open the site settings (the icon next to the address bar), allow notifications for this site, and come back.',
+  Jd3uWq8YeN:
+    "Set up a screen lock (a PIN, fingerprint or face) in your device's settings, then come back.",
+  Mv6pGx1ZaK: "Confirm it's you to turn off the lock",
+  Lf5yCe7TbR: 'Long press to turn off the lock',
 } as const;
 
 export type CatalogKey = keyof typeof en;

@@ -102,4 +102,11 @@ export const es: Catalog = {
   Mv8NpX2cLu: 'Minuto',
   Ck5TgB9wRd: 'Usar hora',
   pGx7dQw2Lr: 'Día',
+  Qw7nRb2LmX: 'Tu navegador solo muestra el recordatorio mientras la app está abierta.',
+  Hs4kTz9PcV:
+    'En tu navegador, abre la configuración del sitio (el icono junto a la barra de direcciones), permite las notificaciones de este sitio y vuelve.',
+  Jd3uWq8YeN:
+    'Configura un bloqueo de pantalla (PIN, huella o rostro) en los ajustes del dispositivo y vuelve.',
+  Mv6pGx1ZaK: 'Confirma que eres tú para desactivar el bloqueo',
+  Lf5yCe7TbR: 'Mantén pulsado para desactivar el bloqueo',
 };

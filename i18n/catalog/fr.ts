@@ -105,4 +105,11 @@ export const fr: Catalog = {
   Mv8NpX2cLu: 'Minute',
   Ck5TgB9wRd: 'Utiliser l’heure',
   pGx7dQw2Lr: 'Jour',
+  Qw7nRb2LmX: 'Votre navigateur n’affiche le rappel que lorsque l’app est ouverte.',
+  Hs4kTz9PcV:
+    'Dans votre navigateur, ouvrez les paramètres du site (l’icône à côté de la barre d’adresse), autorisez les notifications pour ce site, puis revenez.',
+  Jd3uWq8YeN:
+    'Configurez un verrouillage de l’écran (code, empreinte ou visage) dans les réglages de votre appareil, puis revenez.',
+  Mv6pGx1ZaK: 'Confirmez votre identité pour désactiver le verrouillage',
+  Lf5yCe7TbR: 'Appui long pour désactiver le verrouillage',
 };

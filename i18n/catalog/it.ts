@@ -103,4 +103,11 @@ export const it: Catalog = {
   Mv8NpX2cLu: 'Minuto',
   Ck5TgB9wRd: 'Usa l’orario',
   pGx7dQw2Lr: 'Giorno',
+  Qw7nRb2LmX: 'Il browser mostra il promemoria solo mentre l’app è aperta.',
+  Hs4kTz9PcV:
+    'Nel browser apri le impostazioni del sito (l’icona accanto alla barra degli indirizzi), consenti le notifiche per questo sito e poi torna qui.',
+  Jd3uWq8YeN:
+    'Imposta un blocco schermo (PIN, impronta o volto) nelle impostazioni del dispositivo, poi torna qui.',
+  Mv6pGx1ZaK: 'Conferma la tua identità per disattivare il blocco',
+  Lf5yCe7TbR: 'Tieni premuto per disattivare il blocco',
 };

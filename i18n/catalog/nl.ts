@@ -104,4 +104,11 @@ export const nl: Catalog = {
   Mv8NpX2cLu: 'Minuut',
   Ck5TgB9wRd: 'Tijd gebruiken',
   pGx7dQw2Lr: 'Dag',
+  Qw7nRb2LmX: 'Je browser toont de herinnering alleen zolang de app geopend is.',
+  Hs4kTz9PcV:
+    'Open in je browser de website-instellingen (het pictogram naast de adresbalk), sta meldingen voor deze site toe en kom dan terug.',
+  Jd3uWq8YeN:
+    'Stel in de instellingen van je apparaat een schermvergrendeling in (pincode, vingerafdruk of gezicht) en kom dan terug.',
+  Mv6pGx1ZaK: 'Bevestig dat jij het bent om de vergrendeling uit te zetten',
+  Lf5yCe7TbR: 'Lang indrukken om de vergrendeling uit te zetten',
 };

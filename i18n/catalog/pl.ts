@@ -103,4 +103,11 @@ export const pl: Catalog = {
   Mv8NpX2cLu: 'Minuta',
   Ck5TgB9wRd: 'Użyj godziny',
   pGx7dQw2Lr: 'Dzień',
+  Qw7nRb2LmX: 'Przeglądarka pokazuje przypomnienie tylko wtedy, gdy aplikacja jest otwarta.',
+  Hs4kTz9PcV:
+    'W przeglądarce otwórz ustawienia witryny (ikona obok paska adresu), zezwól na powiadomienia dla tej witryny i wróć tutaj.',
+  Jd3uWq8YeN:
+    'Skonfiguruj blokadę ekranu (PIN, odcisk palca lub twarz) w ustawieniach urządzenia i wróć tutaj.',
+  Mv6pGx1ZaK: 'Potwierdź tożsamość, aby wyłączyć blokadę',
+  Lf5yCe7TbR: 'Przytrzymaj, aby wyłączyć blokadę',
 };

@@ -103,4 +103,11 @@ export const pt: Catalog = {
   Mv8NpX2cLu: 'Minuto',
   Ck5TgB9wRd: 'Usar horário',
   pGx7dQw2Lr: 'Dia',
+  Qw7nRb2LmX: 'O navegador só mostra o lembrete enquanto o app estiver aberto.',
+  Hs4kTz9PcV:
+    'No navegador, abra as configurações do site (o ícone ao lado da barra de endereço), permita as notificações deste site e volte.',
+  Jd3uWq8YeN:
+    'Configure um bloqueio de tela (PIN, digital ou rosto) nas configurações do dispositivo e volte.',
+  Mv6pGx1ZaK: 'Confirme que é você para desativar o bloqueio',
+  Lf5yCe7TbR: 'Toque e segure para desativar o bloqueio',
 };

@@ -100,4 +100,9 @@ export const zh: Catalog = {
   Mv8NpX2cLu: '分',
   Ck5TgB9wRd: '使用时间',
   pGx7dQw2Lr: '日期',
+  Qw7nRb2LmX: '浏览器只会在应用打开时显示提醒。',
+  Hs4kTz9PcV: '请在浏览器中打开网站设置（地址栏旁的图标），允许此网站发送通知，然后返回。',
+  Jd3uWq8YeN: '请在设备设置中设置屏幕锁定（PIN 码、指纹或面容），然后返回。',
+  Mv6pGx1ZaK: '请验证身份以关闭锁定',
+  Lf5yCe7TbR: '长按以关闭锁定',
 };

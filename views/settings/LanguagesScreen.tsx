@@ -1,5 +1,38 @@
-import { View } from 'react-native';
+import { router } from 'expo-router';
 
+import { setCalendarLanguage } from '../../date/calendarLocaleConfig';
+import { dayjs } from '../../date/dayjsLocales';
+import { LANGUAGES, type LanguageCode } from '../../i18n/languages';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectLocale, updateLocale } from '../../store/preferenceSlice';
+import { CheckRow } from './CheckRow';
+import { SettingsCard, SettingsPage } from './SettingsPage';
+
+/** The twelve languages, each in its own words; a choice applies everywhere and goes back. */
 export function LanguagesScreen() {
-  return <View style={{ flex: 1 }} testID="languages-screen" />;
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector(selectLocale);
+
+  const choose = (code: LanguageCode) => {
+    router.back();
+    dispatch(updateLocale(code));
+    dayjs.locale(code);
+    setCalendarLanguage(code);
+  };
+
+  return (
+    <SettingsPage testID="languages-screen">
+      <SettingsCard>
+        {LANGUAGES.map((language) => (
+          <CheckRow
+            key={language.code}
+            label={language.label}
+            checked={language.code === locale}
+            onPress={() => choose(language.code)}
+            testID={`language-${language.code}`}
+          />
+        ))}
+      </SettingsCard>
+    </SettingsPage>
+  );
 }

@@ -1,5 +1,36 @@
-import { View } from 'react-native';
+import { router } from 'expo-router';
 
+import { weekdayNames } from '../../date/weekdayNames';
+import { initialLanguage } from '../../i18n/initialLanguage';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectLocale, selectWeekStartsOn, updateWeekStartsOn } from '../../store/preferenceSlice';
+import { CheckRow } from './CheckRow';
+import { SettingsCard, SettingsPage } from './SettingsPage';
+
+/** The seven weekdays, Sunday first; the chosen one starts every month calendar. */
 export function WeekStartsOnScreen() {
-  return <View style={{ flex: 1 }} testID="week-starts-on-screen" />;
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector(selectLocale) || initialLanguage;
+  const weekStartsOn = useAppSelector(selectWeekStartsOn);
+
+  const choose = (day: number) => {
+    dispatch(updateWeekStartsOn(day));
+    router.back();
+  };
+
+  return (
+    <SettingsPage testID="week-starts-on-screen">
+      <SettingsCard>
+        {weekdayNames(locale).map((name, day) => (
+          <CheckRow
+            key={day}
+            label={name}
+            checked={day === weekStartsOn}
+            onPress={() => choose(day)}
+            testID={`week-starts-on-${day}`}
+          />
+        ))}
+      </SettingsCard>
+    </SettingsPage>
+  );
 }

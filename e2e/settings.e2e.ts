@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedSavedState, type Seed } from './support/savedState';
+
+async function openSettings(page: Page, seed: Seed = {}) {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await seedSavedState(page, seed);
+  await page.goto('/');
+  await page.getByTestId('tab-settings').click();
+  await expect(page.getByTestId('preferences-screen')).toBeVisible();
+  return errors;
+}
+
+const row = (page: Page, name: string) => page.getByTestId(`preferences-${name}`);
+const header = (page: Page) => page.getByRole('heading').last();
+
+test('the settings screen lists every preference with its value', async ({ page }) => {
+  const errors = await openSettings(page, {
+    preference: { isNotificationOn: true, notificationTime: '07:05', weekStartsOn: 3 },
+  });
+  await expect(row(page, 'language')).toContainText('English');
+  await expect(row(page, 'theme')).toContainText('Light');
+  await expect(row(page, 'week-starts-on')).toContainText('Wednesday');
+  await expect(row(page, 'notifications')).toContainText('07:05');
+  await expect(row(page, 'biometrics')).toContainText('Off');
+  await expect(row(page, 'version')).toContainText('1.0.0');
+  await expect(row(page, 'backup')).toContainText('You can automatically back up your data');
+  await page.screenshot({ path: 'e2e/artifacts/settings-light.png', fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test('a new language changes the header, the rows and the weekday at once', async ({ page }) => {
+  await openSettings(page);
+  await row(page, 'language').click();
+  await expect(header(page)).toHaveText('Language');
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Deutsch' }).click();
+
+  await expect(page.getByTestId('preferences-screen')).toBeVisible();
+  await expect(header(page)).toHaveText('Einstellungen');
+  await expect(row(page, 'language')).toContainText('Sprache');
+  await expect(row(page, 'language')).toContainText('Deutsch');
+  await expect(row(page, 'theme')).toContainText('Hell');
+  await expect(row(page, 'week-starts-on')).toContainText('Sonntag');
+  await expect(page.getByTestId('tab-settings')).toHaveAccessibleName(/Einstellungen/);
+
+  await row(page, 'language').click();
+  await page.getByRole('radio', { name: '日本語' }).click();
+  await expect(header(page)).toHaveText('設定');
+  await expect(row(page, 'week-starts-on')).toContainText('日曜日');
+});
+
+test('the theme screen stays open while the app turns dark and back', async ({ page }) => {
+  await openSettings(page);
+  await row(page, 'theme').click();
+  const theme = page.getByTestId('theme-screen');
+  await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+  await expect(theme).toHaveCSS('background-color', 'rgb(242, 241, 246)');
+
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
+  await expect(theme).toHaveCSS('background-color', 'rgb(17, 17, 17)');
+  await page.goBack();
+  await expect(row(page, 'theme')).toContainText('Dark');
+  await expect(page.getByTestId('preferences-screen')).toHaveCSS(
+    'background-color',
+    'rgb(17, 17, 17)',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/settings-dark.png', fullPage: true });
+
+  await row(page, 'theme').click();
+  await page.getByRole('radio', { name: 'Light' }).click();
+  await expect(theme).toHaveCSS('background-color', 'rgb(242, 241, 246)');
+});
+
+test('a week starting on Monday shows in the Home calendar', async ({ page }) => {
+  await openSettings(page);
+  await row(page, 'week-starts-on').click();
+  await page.getByRole('radio', { name: 'Monday' }).click();
+  await expect(row(page, 'week-starts-on')).toContainText('Monday');
+
+  await page.getByTestId('tab-home').click();
+  await page.getByLabel('Open calendar').click();
+  const names = page.getByTestId('home-calendar.header.dayNames');
+  await expect(names.locator('div').first()).toHaveText('Mon');
+});

@@ -1,0 +1,36 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../theme/useAppTheme';
+import { SettingsRow } from './SettingsRow';
+
+type Props = { label: string; checked: boolean; onPress: () => void; testID?: string };
+
+/** One choice of a choice screen; the chosen one carries the check mark. */
+export function CheckRow({ label, checked, onPress, testID }: Props) {
+  const { colors } = useAppTheme();
+  return (
+    <SettingsRow
+      title={label}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      right={
+        <View style={styles.check}>
+          {checked ? (
+            <MaterialCommunityIcons
+              name="check"
+              size={22}
+              color={colors.primary}
+              testID={testID ? `${testID}-check` : undefined}
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ check: { width: 24, justifyContent: 'center' } });
