@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { renderApp } from '../../test/renderApp';
 import { entry } from '../../test/fixtures';
+import { alertFake, pressAlertButton } from '../../test/fakes/alert';
 import { notificationsFake } from '../../test/fakes/notifications';
 import { store } from '../../store/appStore';
 import { updateLocale } from '../../store/preferenceSlice';
@@ -119,30 +119,24 @@ describe('choice screens', () => {
 });
 
 describe('data reset', () => {
-  /** Presses the reset row and the alert button with this text. */
+  /** Presses the reset row and answers its alert. */
   async function confirmReset(answer: 'Cancel' | 'OK') {
-    const alert = jest.spyOn(Alert, 'alert');
     await fireEvent.press(screen.getByTestId('preferences-reset'));
-    const [, , buttons] = alert.mock.calls.at(-1)!;
-    alert.mockRestore();
-    const button = answer === 'OK' ? buttons!.find((b) => b.text === 'OK') : buttons![0];
-    if (answer === 'Cancel') expect(button!.style).toBe('cancel');
-    await act(() => button!.onPress?.());
+    await act(() => pressAlertButton(answer));
   }
 
   it('asks first, in the interface language', async () => {
     await openSettings({});
-    const alert = jest.spyOn(Alert, 'alert');
     await fireEvent.press(screen.getByTestId('preferences-reset'));
-    const [title, message, buttons] = alert.mock.calls.at(-1)!;
-    alert.mockRestore();
-    expect([title, message, buttons!.map((b) => [b.text, b.style])]).toEqual([
-      'Do you want to initialize the data?',
-      'The data will be deleted. It is irreversible.',
-      [
-        ['Cancel', 'cancel'],
-        ['OK', undefined],
-      ],
+    expect(alertFake.shown).toEqual([
+      {
+        title: 'Do you want to initialize the data?',
+        message: 'The data will be deleted. It is irreversible.',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: expect.any(Function) },
+        ],
+      },
     ]);
   });
 
