@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSavedState, type Seed } from './support/savedState';
+import { day } from './support/days';
+import { savedStateWhere, seedSavedState, type Seed } from './support/savedState';
 
 async function openSettings(page: Page, seed: Seed = {}) {
   const errors: string[] = [];
@@ -86,4 +87,43 @@ test('a week starting on Monday shows in the Home calendar', async ({ page }) =>
   await page.getByLabel('Open calendar').click();
   const names = page.getByTestId('home-calendar.header.dayNames');
   await expect(names.locator('div').first()).toHaveText('Mon');
+});
+
+test('the reset asks first; Cancel keeps everything, OK leaves one empty list', async ({
+  page,
+}) => {
+  await openSettings(page, {
+    tabs: [
+      { id: 'work', title: 'Work', themeColor: 'red' },
+      { id: 'home', title: 'Home' },
+    ],
+    entries: [{ id: 'e1', date: day(0), title: 'Dentist', tabId: 'work' }],
+    preference: { theme: 'dark', weekStartsOn: 1, locale: 'de' },
+  });
+  const alert = page.getByTestId('system-alert');
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByText('Dentist')).toBeVisible();
+  await page.getByTestId('tab-settings').click();
+
+  await row(page, 'reset').click();
+  await expect(alert).toContainText('Möchtest du die Daten zurücksetzen?');
+  await alert.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(row(page, 'theme')).toContainText('Dunkel');
+
+  await row(page, 'reset').click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  // The device's language (English here) again, with the new list named as the user read.
+  await expect(row(page, 'theme')).toContainText('System');
+  await expect(row(page, 'week-starts-on')).toContainText('Sunday');
+  const saved = await savedStateWhere(page, (state) => state.tabs?.ids?.length === 1);
+  const only = saved.tabs.entities[saved.tabs.ids[0]];
+  expect(only).toMatchObject({ title: 'Neue Liste', index: 0 });
+  expect(saved.tabs.currentTabId).toBe(only.id);
+  expect(saved.timeline.ids).toEqual([]);
+
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId(`home-page-${day(0)}`)).toBeVisible();
+  await expect(page.getByText('Dentist')).toHaveCount(0);
 });
