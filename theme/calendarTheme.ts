@@ -24,6 +24,3 @@ export function calendarTheme(dark: boolean): Theme {
     textMonthFontWeight: 'bold',
   };
 }
-
-export const SHEET_BACKGROUND_DARK = '#333333';
-export const SHEET_BACKGROUND_LIGHT = '#ffffff';

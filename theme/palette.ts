@@ -33,20 +33,54 @@ export const LIST_COLORS_DARK: Record<TabThemeColor, string> = {
   customgray: '#3C3C3C',
 };
 
+/** The app's own colour roles, laid over the kit's and the navigation's. */
+type OwnColors = {
+  primary: string;
+  background: string;
+  card: string;
+  border: string;
+  surfaceVariant: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  /** Behind the home pager and its heading. */
+  homeBackground: string;
+  /** Behind the detail screen and its bottom bar. */
+  detailBackground: string;
+  /** The card of the add, emoji and list dialogs. */
+  dialogCard: string;
+  /** The card of the date and time dialogs. */
+  pickerDialogCard: string;
+  /** Dims the screen behind a centred dialog. */
+  dialogBackdrop: string;
+  /** The detail screen's menu of more actions. */
+  menuBackground: string;
+  /** The date, time and list chips of the editors. */
+  chipBackground: string;
+  /** The round add button of the tab bar. */
+  addButtonBackground: string;
+  snackbarBackground: string;
+  /** The grab handle of a bottom sheet. */
+  sheetHandle: string;
+  /** The month calendar sheet. */
+  sheetBackground: string;
+  /** A row of the home list while pressed. */
+  pressedRow: string;
+  /** Shadows under raised buttons and bars. */
+  shadow: string;
+  link: string;
+  emojiPickerBackground: string;
+  emojiText: string;
+  emojiSearchBackground: string;
+  emojiSearchPlaceholder: string;
+  /** The area colour of a list, by its colour name. */
+  theme: Record<TabThemeColor, string>;
+};
+
 /** The kit's and the navigation's colour sets in one, with the app's own colours on top. */
 function mergePalette(
   paper: typeof MD3LightTheme,
   navigation: typeof NavigationLight,
-  own: {
-    primary: string;
-    background: string;
-    card: string;
-    border: string;
-    surfaceVariant: string;
-    secondaryContainer: string;
-    onSecondaryContainer: string;
-    theme: Record<TabThemeColor, string>;
-  },
+  own: OwnColors,
 ) {
   return {
     ...paper,
@@ -70,6 +104,24 @@ export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
   surfaceVariant: '#fff',
   secondaryContainer: '#dbe2f9',
   onSecondaryContainer: '#141b2c',
+  homeBackground: '#eeeeee',
+  detailBackground: '#ffffff',
+  dialogCard: '#ffffff',
+  pickerDialogCard: '#efefef',
+  dialogBackdrop: 'rgba(0, 0, 0, 0.5)',
+  menuBackground: '#ffffff',
+  chipBackground: '#efefef',
+  addButtonBackground: '#ffffff',
+  snackbarBackground: '#ffffff',
+  sheetHandle: '#ccc',
+  sheetBackground: '#ffffff',
+  pressedRow: 'rgba(0, 0, 0, 0.1)',
+  shadow: '#000',
+  link: '#2e78b7',
+  emojiPickerBackground: '#fff',
+  emojiText: '#333333',
+  emojiSearchBackground: '#f0f0f0',
+  emojiSearchPlaceholder: '#9a9a9a',
   theme: LIST_COLORS_LIGHT,
 });
 
@@ -81,6 +133,24 @@ export const darkPalette = mergePalette(MD3DarkTheme, NavigationDark, {
   surfaceVariant: '#333',
   secondaryContainer: '#3f4759',
   onSecondaryContainer: '#dbe2f9',
+  homeBackground: '#323232',
+  detailBackground: '#1E1E1E',
+  dialogCard: '#222222',
+  pickerDialogCard: '#222222',
+  dialogBackdrop: 'rgba(0, 0, 0, 0.5)',
+  menuBackground: '#111',
+  chipBackground: '#111111',
+  addButtonBackground: '#333333',
+  snackbarBackground: '#333333',
+  sheetHandle: '#888',
+  sheetBackground: '#333333',
+  pressedRow: 'rgba(255, 255, 255, 0.1)',
+  shadow: '#000',
+  link: '#2e78b7',
+  emojiPickerBackground: '#252526',
+  emojiText: '#e6e6e6',
+  emojiSearchBackground: '#333333',
+  emojiSearchPlaceholder: '#8a8a8a',
   theme: LIST_COLORS_DARK,
 });
 

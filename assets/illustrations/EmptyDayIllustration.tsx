@@ -2,19 +2,22 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
+import { EMPTY_DAY_COLORS } from '../../theme/illustrationColors';
+
 const WIDTH = 250;
 const HEIGHT = 192;
 
-// Mid tones that read on every list colour, light or dark.
-const PAPER = '#f4f6fb';
-const LINE = '#c9d1e3';
-const ACCENT = '#5b7cfa';
-const ACCENT_SOFT = '#a9bafc';
-const LEAF = '#5fb98a';
-const LEAF_DARK = '#3f9a6c';
-const POT = '#e39a6f';
-const CUP = '#f2c14e';
-const SHADOW = '#8792a8';
+const {
+  paper: PAPER,
+  line: LINE,
+  accent: ACCENT,
+  accentSoft: ACCENT_SOFT,
+  leaf: LEAF,
+  leafDark: LEAF_DARK,
+  pot: POT,
+  cup: CUP,
+  shadow: SHADOW,
+} = EMPTY_DAY_COLORS;
 
 const GRID = Array.from({ length: 15 }, (_, cell) => ({
   x: 222 + (cell % 5) * 76,

@@ -8,8 +8,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsDarkTheme } from '../../theme/isDarkTheme';
-import { SHEET_BACKGROUND_DARK, SHEET_BACKGROUND_LIGHT } from '../../theme/calendarTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 // A tap on the dimmed backdrop closes the sheet.
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
@@ -23,16 +22,16 @@ type Props = { ref: Ref<BottomSheetModal>; testID: string; children: ReactNode }
  * swipe down or the backdrop, and its content exists only while it is open.
  */
 export function CalendarSheet({ ref, testID, children }: Props) {
-  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const background = dark ? SHEET_BACKGROUND_DARK : SHEET_BACKGROUND_LIGHT;
+  const background = colors.sheetBackground;
   return (
     <BottomSheetModal
       ref={ref}
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: background }}
-      handleIndicatorStyle={{ backgroundColor: dark ? '#888' : '#ccc' }}
+      handleIndicatorStyle={{ backgroundColor: colors.sheetHandle }}
     >
       <BottomSheetScrollView
         testID={testID}

@@ -1,21 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsDarkTheme } from '../../theme/isDarkTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { HomeContainer } from './HomeContainer';
 
 /** The first tab: the current list's days, one page per day. */
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
-  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
   // The background is the tab strip's colour; the strip itself sits above the container.
   return (
     <View
       testID="home-screen"
-      style={[
-        styles.screen,
-        { paddingTop: insets.top, backgroundColor: dark ? '#323232' : '#eeeeee' },
-      ]}
+      style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.homeBackground }]}
     >
       <HomeContainer />
     </View>

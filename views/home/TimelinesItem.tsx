@@ -6,7 +6,6 @@ import { useAppSelector } from '../../store/hooks';
 import { selectCurrentTabThemeColor } from '../../store/tabsSelectors';
 import { shownTime } from '../../store/timelineOrder';
 import type { TimelineItem } from '../../store/types';
-import { useIsDarkTheme } from '../../theme/isDarkTheme';
 import { listColor } from '../../theme/palette';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useGuardedPress } from '../shell/DragPressGuard';
@@ -24,13 +23,9 @@ const RAIL_WIDTH = 2;
 const DOT_SIZE = 10;
 const DOT_TOP = 24;
 
-const PRESSED_LIGHT = 'rgba(0, 0, 0, 0.1)';
-const PRESSED_DARK = 'rgba(255, 255, 255, 0.1)';
-
 /** One entry on the day's time line; a tap opens it, the bin deletes it. */
 export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle }: Props) {
   const theme = useAppTheme();
-  const dark = useIsDarkTheme();
   const themeColor = useAppSelector(selectCurrentTabThemeColor);
   const { text, outline } = theme.colors;
   const time = shownTime(item);
@@ -62,7 +57,7 @@ export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle
         testID={`open-timeline-${id}`}
         style={({ pressed }) => [
           styles.touch,
-          pressed && { backgroundColor: dark ? PRESSED_DARK : PRESSED_LIGHT },
+          pressed && { backgroundColor: theme.colors.pressedRow },
         ]}
       >
         <Text style={[styles.time, { color: text }]}>{time}</Text>

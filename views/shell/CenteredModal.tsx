@@ -12,6 +12,7 @@ import { Portal } from 'react-native-paper';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useTranslate } from '../../i18n/useTranslate';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { KeyboardAvoider } from './KeyboardAvoider';
 
 type Props = {
@@ -23,8 +24,6 @@ type Props = {
   testID?: string;
 };
 
-const BACKDROP = 'rgba(0, 0, 0, 0.5)';
-
 /**
  * A card centred over a dimmed backdrop, drawn only while its owner keeps it.
  * A tap on the backdrop or the system's back key dismisses it; the card rides up
@@ -32,6 +31,7 @@ const BACKDROP = 'rgba(0, 0, 0, 0.5)';
  */
 export function CenteredModal({ onDismiss, children, cardStyle, fade, testID }: Props) {
   const t = useTranslate();
+  const { colors } = useAppTheme();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -46,7 +46,7 @@ export function CenteredModal({ onDismiss, children, cardStyle, fade, testID }: 
       <KeyboardAvoider style={StyleSheet.absoluteFill}>
         <Animated.View entering={fade ? FadeIn : undefined} style={styles.fill}>
           <Pressable
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBackdrop }]}
             onPress={onDismiss}
             accessibilityRole="button"
             accessibilityLabel={t('bHIvjGUIBu')}
@@ -68,6 +68,5 @@ export function CenteredModal({ onDismiss, children, cardStyle, fade, testID }: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  backdrop: { backgroundColor: BACKDROP },
   card: { width: '100%', maxWidth: 420, borderRadius: 12, overflow: 'hidden' },
 });

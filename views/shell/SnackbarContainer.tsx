@@ -9,7 +9,6 @@ import {
   selectSnackbarMessage,
   updateIsShowSnackbar,
 } from '../../store/snackbarSlice';
-import { useIsDarkTheme } from '../../theme/isDarkTheme';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 export const SNACKBAR_DURATION_MS = 3000;
@@ -20,7 +19,6 @@ export function SnackbarContainer() {
   const dispatch = useAppDispatch();
   const visible = useAppSelector(selectIsShowSnackbar);
   const message = useAppSelector(selectSnackbarMessage);
-  const dark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const hide = useCallback(() => dispatch(updateIsShowSnackbar(false)), [dispatch]);
 
@@ -30,7 +28,7 @@ export function SnackbarContainer() {
       onDismiss={hide}
       duration={SNACKBAR_DURATION_MS}
       action={{ label: t('bHIvjGUIBu'), onPress: hide, textColor: colors.text }}
-      style={[{ backgroundColor: dark ? '#333333' : '#ffffff' }]}
+      style={[{ backgroundColor: colors.snackbarBackground }]}
       wrapperStyle={styles.wrapper}
       testID="snackbar"
     >

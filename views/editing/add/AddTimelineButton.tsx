@@ -3,14 +3,12 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
-import { useIsDarkTheme } from '../../../theme/isDarkTheme';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { AddTimelineModal } from './AddTimelineModal';
 
 /** The raised centre button of the tab bar; it never navigates, it opens the add sheet. */
 export function AddTimelineButton() {
   const t = useTranslate();
-  const dark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const [isOpen, setIsOpen] = useState(false);
   const close = useCallback(() => setIsOpen(false), []);
@@ -23,7 +21,11 @@ export function AddTimelineButton() {
         onPress={() => setIsOpen(true)}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: dark ? '#333333' : '#ffffff', opacity: pressed ? 0.8 : 1 },
+          {
+            backgroundColor: colors.addButtonBackground,
+            shadowColor: colors.shadow,
+            opacity: pressed ? 0.8 : 1,
+          },
         ]}
       >
         <MaterialCommunityIcons name="plus" size={32} color={colors.text} />
@@ -43,7 +45,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

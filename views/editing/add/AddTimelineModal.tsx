@@ -10,7 +10,6 @@ import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { selectHomeCurrentPagerIndex } from '../../../store/pagerSlice';
 import { selectCurrentTabId } from '../../../store/tabsSelectors';
 import { addTimeline } from '../../../store/timelineSlice';
-import { useIsDarkTheme } from '../../../theme/isDarkTheme';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import {
   canSaveDraft,
@@ -60,7 +59,6 @@ function useDelayedTitleFocus() {
 /** Writes a new entry; "Save" adds it to the store and nothing else moves. */
 export function AddTimelineModal({ onClose }: { onClose: () => void }) {
   const t = useTranslate();
-  const dark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const place = useOpeningPlace();
@@ -90,7 +88,7 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
     <CenteredModal
       onDismiss={onClose}
       testID="add-timeline-modal"
-      cardStyle={[styles.card, { backgroundColor: dark ? '#222222' : '#ffffff' }]}
+      cardStyle={[styles.card, { backgroundColor: colors.dialogCard }]}
     >
       <ScrollView
         keyboardShouldPersistTaps="always"

@@ -18,7 +18,9 @@ export function DetailBottomBar({ backgroundColor }: { backgroundColor: string }
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor, paddingBottom: bottom }]}>
+    <View
+      style={[styles.bar, { backgroundColor, shadowColor: colors.shadow, paddingBottom: bottom }]}
+    >
       <IconButton
         icon="arrow-left"
         iconColor={colors.text}
@@ -33,7 +35,6 @@ export function DetailBottomBar({ backgroundColor }: { backgroundColor: string }
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: -1 },

@@ -9,13 +9,11 @@ import { copyTimelinesToDate } from '../../../store/copyTimelines';
 import { useAppDispatch } from '../../../store/hooks';
 import { addTimeline } from '../../../store/timelineSlice';
 import type { TimelineItem } from '../../../store/types';
-import { useIsDarkTheme } from '../../../theme/isDarkTheme';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
 /** The header's menu with "Copy to today", which opens the copy over this screen. */
 export function DetailMoreMenu({ timelineItem }: { timelineItem: TimelineItem }) {
   const t = useTranslate();
-  const dark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const today = useToday();
@@ -35,7 +33,7 @@ export function DetailMoreMenu({ timelineItem }: { timelineItem: TimelineItem })
       visible={isOpen}
       onDismiss={() => setIsOpen(false)}
       anchorPosition="bottom"
-      contentStyle={{ backgroundColor: dark ? '#111' : '#ffffff', borderRadius: 10 }}
+      contentStyle={{ backgroundColor: colors.menuBackground, borderRadius: 10 }}
       anchor={
         <IconButton
           icon="dots-horizontal"

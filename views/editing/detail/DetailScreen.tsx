@@ -6,7 +6,7 @@ import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
 import { selectTimelineById } from '../../../store/timelineSelectors';
 import type { TimelineItem } from '../../../store/types';
-import { useIsDarkTheme } from '../../../theme/isDarkTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { DeleteTimelineButton } from '../../home/DeleteTimelineButton';
 import { KeyboardAvoider } from '../../shell/KeyboardAvoider';
 import { DetailBottomBar } from './DetailBottomBar';
@@ -26,11 +26,11 @@ function DetailHeaderRight({ item }: { item: TimelineItem }) {
 /** Edits one stored entry, field by field, with no save step. */
 export function DetailScreen() {
   const t = useTranslate();
-  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { timelineId = '' } = useLocalSearchParams<{ timelineId?: string }>();
   const item = useAppSelector((state) => selectTimelineById(state, timelineId));
-  const background = dark ? '#1E1E1E' : '#ffffff';
+  const background = colors.detailBackground;
 
   // Deleted here or elsewhere, or never there: nothing to show, and the header drops
   // the menu and bin it may still hold from before the delete.

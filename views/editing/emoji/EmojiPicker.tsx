@@ -14,6 +14,7 @@ import type { EmojiRecord } from '../../../store/types';
 import { EmojiCategoryTabs } from './EmojiCategoryTabs';
 import { INITIAL_CATEGORY, type EmojiCategoryTitle } from './emojiCategories';
 import { emojiRecords, emojiRecordsOfCategory } from './emojiData';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmojiRow } from './EmojiRow';
 import { findEmojiInText, searchEmojis } from './emojiSearch';
 import { emojiListItems, emojiSections, type EmojiListItem } from './emojiSections';
@@ -25,7 +26,6 @@ type Props = {
   onChoose: (record: EmojiRecord) => void;
   /** The recent list after a tap; an emoji found in the search text leaves it alone. */
   onRecentChange: (recent: EmojiRecord[]) => void;
-  dark: boolean;
   accentColor: string;
 };
 
@@ -33,14 +33,15 @@ const PER_ROW = 6;
 const TITLE_HEIGHT = 32;
 
 /** Categories, keyword search and the recent list over the whole emoji data set. */
-export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, dark, accentColor }: Props) {
+export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColor }: Props) {
   const [searchText, setSearchText] = useState('');
   const [activeCategory, setActiveCategory] = useState<EmojiCategoryTitle>(INITIAL_CATEGORY);
   const [isTabPressed, setIsTabPressed] = useState(false);
   const [width, setWidth] = useState(0);
   const listRef = useRef<FlatList<EmojiListItem>>(null);
 
-  const text = dark ? '#e6e6e6' : '#333333';
+  const { colors } = useAppTheme();
+  const text = colors.emojiText;
   const cellSize = width / PER_ROW;
 
   const items = useMemo(
@@ -110,7 +111,7 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, dark, acce
 
   return (
     <View
-      style={[styles.picker, { backgroundColor: dark ? '#252526' : '#fff' }]}
+      style={[styles.picker, { backgroundColor: colors.emojiPickerBackground }]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       testID="emoji-picker"
     >
@@ -123,10 +124,10 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, dark, acce
         value={searchText}
         onChangeText={onSearch}
         placeholder="Search..."
-        placeholderTextColor={dark ? '#8a8a8a' : '#9a9a9a'}
+        placeholderTextColor={colors.emojiSearchPlaceholder}
         autoCorrect={false}
         autoCapitalize="none"
-        style={[styles.search, { color: text, backgroundColor: dark ? '#333333' : '#f0f0f0' }]}
+        style={[styles.search, { color: text, backgroundColor: colors.emojiSearchBackground }]}
         testID="emoji-search"
       />
       {width > 0 ? (

@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectRecentEmojis } from '../../../store/timelineSelectors';
 import { updateRecentEmojis } from '../../../store/timelineSlice';
 import type { EmojiRecord } from '../../../store/types';
-import { useIsDarkTheme } from '../../../theme/isDarkTheme';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
 import { EmojiPicker } from './EmojiPicker';
@@ -22,7 +21,6 @@ type Props = {
 /** The emoji picker on a card; the recent list it keeps lives in the store. */
 export function EmojiSelectionModal({ onClose, onDelete, onChoose }: Props) {
   const t = useTranslate();
-  const dark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const recentEmojis = useAppSelector(selectRecentEmojis);
@@ -38,7 +36,7 @@ export function EmojiSelectionModal({ onClose, onDelete, onChoose }: Props) {
       onDismiss={onClose}
       fade
       testID="emoji-selection-modal"
-      cardStyle={[styles.card, { backgroundColor: dark ? '#222222' : '#ffffff' }]}
+      cardStyle={[styles.card, { backgroundColor: colors.dialogCard }]}
     >
       <View style={styles.header}>
         <View style={styles.side}>
@@ -61,7 +59,6 @@ export function EmojiSelectionModal({ onClose, onDelete, onChoose }: Props) {
         recentEmojis={recentEmojis}
         onChoose={choose}
         onRecentChange={storeRecent}
-        dark={dark}
         accentColor={colors.primary}
       />
     </CenteredModal>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { CALENDAR_ACCENT } from '../../../theme/calendarTheme';
-import { useIsDarkTheme } from '../../../theme/isDarkTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { MonthCalendar } from '../../shell/MonthCalendar';
 import { CenteredModal } from '../../shell/CenteredModal';
 import { useEntryFieldWriter } from './useEntryFieldWriter';
@@ -15,7 +15,7 @@ type Props = {
 
 /** The month calendar on a card; a tap on a day chooses it and closes the dialog. */
 export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
-  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
   const write = useEntryFieldWriter('date', setDate, timelineId);
 
   const onDayPress = (chosen: string) => {
@@ -27,7 +27,7 @@ export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
     <CenteredModal
       onDismiss={onClose}
       testID="calendar-modal"
-      cardStyle={[styles.card, { backgroundColor: dark ? '#222222' : '#efefef' }]}
+      cardStyle={[styles.card, { backgroundColor: colors.pickerDialogCard }]}
     >
       <MonthCalendar
         testID="calendar"

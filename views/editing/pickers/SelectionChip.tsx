@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useIsDarkTheme } from '../../../theme/isDarkTheme';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
 type Props = {
@@ -15,7 +14,6 @@ type Props = {
 
 /** The small grey box in which the date, time and list pickers show their value. */
 export function SelectionChip({ label, onPress, accessibilityLabel, testID, trailing }: Props) {
-  const dark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const press = () => {
     // The dialog that opens would otherwise sit under the keyboard.
@@ -28,7 +26,7 @@ export function SelectionChip({ label, onPress, accessibilityLabel, testID, trai
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
-      style={[styles.chip, { backgroundColor: dark ? '#111111' : '#efefef' }]}
+      style={[styles.chip, { backgroundColor: colors.chipBackground }]}
     >
       <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
       {trailing}

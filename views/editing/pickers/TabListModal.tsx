@@ -5,7 +5,6 @@ import type { CatalogKey } from '../../../i18n/catalog/en';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
 import { selectTabs } from '../../../store/tabsSelectors';
-import { useIsDarkTheme } from '../../../theme/isDarkTheme';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
 
@@ -23,14 +22,13 @@ type Props = {
 /** Every list in display order under a bold heading; a tap on one chooses it. */
 export function TabListModal({ onClose, tabId, onChoose, headingKey, checkColor, testID }: Props) {
   const t = useTranslate();
-  const dark = useIsDarkTheme();
   const { colors } = useAppTheme();
   const tabs = useAppSelector(selectTabs);
   return (
     <CenteredModal
       onDismiss={onClose}
       testID={testID}
-      cardStyle={[styles.card, { backgroundColor: dark ? '#222222' : '#ffffff' }]}
+      cardStyle={[styles.card, { backgroundColor: colors.dialogCard }]}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.heading, { color: colors.text }]}>{t(headingKey)}</Text>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
-import { useIsDarkTheme } from '../../../theme/isDarkTheme';
+import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
 
 type Props = { onClose: () => void; children: ReactNode };
@@ -11,12 +11,12 @@ type Props = { onClose: () => void; children: ReactNode };
 /** A card around a time spinner; the spinner applies every turn, so "Done" only closes. */
 export function TimePickerModal({ onClose, children }: Props) {
   const t = useTranslate();
-  const dark = useIsDarkTheme();
+  const { colors } = useAppTheme();
   return (
     <CenteredModal
       onDismiss={onClose}
       testID="time-picker-modal"
-      cardStyle={{ backgroundColor: dark ? '#222222' : '#efefef' }}
+      cardStyle={{ backgroundColor: colors.pickerDialogCard }}
     >
       <View style={styles.header}>
         <Button onPress={onClose} testID="time-picker-done">
