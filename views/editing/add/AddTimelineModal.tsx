@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { dayAfter } from '../../../date/days';
@@ -26,7 +26,7 @@ import { TabSelection } from '../pickers/TabSelection';
 import { TimeModeButton } from '../pickers/TimeModeButton';
 import { TimeSelection } from '../pickers/TimeSelection';
 
-const TITLE_FOCUS_DELAY_MS = 100;
+const TITLE_FOCUS_RETRY_MS = 100;
 
 /** The day and list that Home shows, read once as the sheet opens. */
 function useOpeningPlace() {
@@ -42,15 +42,18 @@ function useOpeningPlace() {
   return place;
 }
 
-/** The title takes the caret shortly after the sheet is up, bringing the keyboard with it. */
-function useDelayedTitleFocus() {
+/**
+ * The title takes the caret as the sheet is drawn, so that keys typed straight
+ * after the add button land in it. Some phones drop a focus asked for while their
+ * modal layer is still appearing, so it is asked once more a moment later.
+ */
+function useTitleFocus() {
   const titleRef = useRef<TextInput>(null);
   useEffect(() => {
-    // The sheet appears without animation, so it is fully shown once drawn.
+    if (Platform.OS === 'web') return;
     const timer = setTimeout(() => {
-      titleRef.current?.blur();
-      titleRef.current?.focus();
-    }, TITLE_FOCUS_DELAY_MS);
+      if (!titleRef.current?.isFocused()) titleRef.current?.focus();
+    }, TITLE_FOCUS_RETRY_MS);
     return () => clearTimeout(timer);
   }, []);
   return titleRef;
@@ -62,7 +65,7 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const place = useOpeningPlace();
-  const titleRef = useDelayedTitleFocus();
+  const titleRef = useTitleFocus();
 
   const [date, setDate] = useState(place.date);
   const [tabId, setTabId] = useState(place.tabId);
@@ -74,6 +77,7 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
   const [emoji, setEmoji] = useState('');
   const [isDetailsShown, setIsDetailsShown] = useState(false);
 
+  const canSave = canSaveDraft({ title, notes });
   const save = () => {
     Keyboard.dismiss();
     onClose();
@@ -122,6 +126,14 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
           ref={titleRef}
           value={title}
           onChangeText={setTitle}
+          autoFocus={timeMode === 'datetime'}
+          // Enter saves, as "Save" would; with nothing to save it does nothing.
+          onSubmitEditing={canSave ? save : undefined}
+          // The caret stays in the title when Enter had nothing to save (the
+          // browser build reads the older of the two props).
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          returnKeyType="done"
           placeholder={t('hJXIxcVMck')}
           autoComplete="off"
           autoCorrect={false}
@@ -156,12 +168,7 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
           <Button onPress={onClose} testID="add-cancel">
             {t('UVurUSGhWE')}
           </Button>
-          <Button
-            mode="contained"
-            onPress={save}
-            disabled={!canSaveDraft({ title, notes })}
-            testID="add-save"
-          >
+          <Button mode="contained" onPress={save} disabled={!canSave} testID="add-save">
             {t('WYCkjErBsV')}
           </Button>
         </View>
