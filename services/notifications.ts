@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
+import { REMINDER_LIGHT_COLOR } from '../theme/deviceColors';
 import { logDiagnostic } from './log';
 
 /** The reminder's texts, in the language of the time it was scheduled. */
@@ -36,7 +37,7 @@ export async function setUpReminderChannel(): Promise<void> {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: REMINDER_LIGHT_COLOR,
     });
   } catch (error) {
     logDiagnostic('Setting up the notification channel failed', error);
