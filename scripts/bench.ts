@@ -14,6 +14,7 @@ import { selectCurrentTimelinesByDate } from '../store/timelineSelectors';
 import { addTimelines, updateTimeline } from '../store/timelineSlice';
 import type { TimelineItem } from '../store/types';
 import { initialUsersState } from '../store/usersSlice';
+import { benchSearch } from './benchSearch';
 
 const SIZES = [1_000, 10_000, 100_000];
 const DAYS = 5 * 365;
@@ -123,3 +124,5 @@ for (const size of SIZES) {
     `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(firstSave)} | ${format(saveAfterEdit)}`,
   );
 }
+
+benchSearch();

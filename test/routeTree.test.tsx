@@ -90,13 +90,23 @@ describe('a second press on a tab', () => {
     expect(store.getState().pager).toMatchObject(expected);
   });
 
-  it('focuses search on the second press only', async () => {
+  it('asks the search field for focus on the second press only, and the field takes it', async () => {
     await renderApp('/');
     await screen.findByTestId('home-screen');
+    const requests: boolean[] = [];
+    let last = store.getState().search.shouldSearchFieldFocus;
+    const unsubscribe = store.subscribe(() => {
+      const now = store.getState().search.shouldSearchFieldFocus;
+      if (now !== last) requests.push(now);
+      last = now;
+    });
     await fireEvent.press(screen.getByTestId('tab-search'));
-    expect(store.getState().search.shouldSearchFieldFocus).toBe(false);
+    await screen.findByTestId('search-field');
+    expect(requests).toEqual([]);
     await fireEvent.press(screen.getByTestId('tab-search'));
-    expect(store.getState().search.shouldSearchFieldFocus).toBe(true);
+    // Raised by the tab, cleared by the field once it has focused itself.
+    expect(requests).toEqual([true, false]);
+    unsubscribe();
   });
 
   it('pressing the add tab keeps the current screen', async () => {

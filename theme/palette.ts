@@ -74,6 +74,14 @@ type OwnColors = {
   emojiSearchPlaceholder: string;
   /** The area colour of a list, by its colour name. */
   theme: Record<TabThemeColor, string>;
+  /** The all-lists view's day area, whatever the current list's colour. */
+  allBackground: string;
+  searchBackground: string;
+  searchField: string;
+  /** A search result card, and the same card while pressed. */
+  searchCard: string;
+  searchCardPressed: string;
+  searchNotes: string;
 };
 
 /** The kit's and the navigation's colour sets in one, with the app's own colours on top. */
@@ -123,6 +131,12 @@ export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
   emojiSearchBackground: '#f0f0f0',
   emojiSearchPlaceholder: '#9a9a9a',
   theme: LIST_COLORS_LIGHT,
+  allBackground: '#ffffff',
+  searchBackground: '#ffffff',
+  searchField: '#efefef',
+  searchCard: 'rgba(0, 0, 0, 0.06)',
+  searchCardPressed: 'rgba(0, 0, 0, 0.12)',
+  searchNotes: '#666666',
 });
 
 export const darkPalette = mergePalette(MD3DarkTheme, NavigationDark, {
@@ -152,6 +166,12 @@ export const darkPalette = mergePalette(MD3DarkTheme, NavigationDark, {
   emojiSearchBackground: '#333333',
   emojiSearchPlaceholder: '#8a8a8a',
   theme: LIST_COLORS_DARK,
+  allBackground: '#000000',
+  searchBackground: '#1E1E1E',
+  searchField: '#333',
+  searchCard: 'rgba(255, 255, 255, 0.06)',
+  searchCardPressed: 'rgba(255, 255, 255, 0.12)',
+  searchNotes: '#666666',
 });
 
 export type AppPalette = typeof lightPalette;

@@ -112,4 +112,5 @@ export const de: Catalog = {
     'Richte in den Einstellungen deines Geräts eine Displaysperre ein (PIN, Fingerabdruck oder Gesicht) und kehre dann zurück.',
   Mv6pGx1ZaK: 'Bestätige, dass du es bist, um die Sperre auszuschalten',
   Lf5yCe7TbR: 'Lange drücken, um die Sperre auszuschalten',
+  Sq7VdL3mXc: 'Suchtext löschen',
 };

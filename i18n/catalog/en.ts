@@ -109,6 +109,7 @@ export const en = {
     "Set up a screen lock (a PIN, fingerprint or face) in your device's settings, then come back.",
   Mv6pGx1ZaK: "Confirm it's you to turn off the lock",
   Lf5yCe7TbR: 'Long press to turn off the lock',
+  Sq7VdL3mXc: 'Clear search text',
 } as const;
 
 export type CatalogKey = keyof typeof en;

@@ -109,4 +109,5 @@ export const es: Catalog = {
     'Configura un bloqueo de pantalla (PIN, huella o rostro) en los ajustes del dispositivo y vuelve.',
   Mv6pGx1ZaK: 'Confirma que eres tú para desactivar el bloqueo',
   Lf5yCe7TbR: 'Mantén pulsado para desactivar el bloqueo',
+  Sq7VdL3mXc: 'Borrar el texto de búsqueda',
 };

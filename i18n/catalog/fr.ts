@@ -112,4 +112,5 @@ export const fr: Catalog = {
     'Configurez un verrouillage de l’écran (code, empreinte ou visage) dans les réglages de votre appareil, puis revenez.',
   Mv6pGx1ZaK: 'Confirmez votre identité pour désactiver le verrouillage',
   Lf5yCe7TbR: 'Appui long pour désactiver le verrouillage',
+  Sq7VdL3mXc: 'Effacer le texte de recherche',
 };

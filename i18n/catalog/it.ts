@@ -110,4 +110,5 @@ export const it: Catalog = {
     'Imposta un blocco schermo (PIN, impronta o volto) nelle impostazioni del dispositivo, poi torna qui.',
   Mv6pGx1ZaK: 'Conferma la tua identità per disattivare il blocco',
   Lf5yCe7TbR: 'Tieni premuto per disattivare il blocco',
+  Sq7VdL3mXc: 'Cancella il testo di ricerca',
 };

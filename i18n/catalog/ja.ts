@@ -107,4 +107,5 @@ export const ja: Catalog = {
   Jd3uWq8YeN: '端末の設定で画面ロック（PIN、指紋、顔）を設定してから戻ってください。',
   Mv6pGx1ZaK: 'ロックをオフにするには本人確認をしてください',
   Lf5yCe7TbR: '長押しでロックをオフにします',
+  Sq7VdL3mXc: '検索テキストを消去',
 };

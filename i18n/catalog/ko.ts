@@ -107,4 +107,5 @@ export const ko: Catalog = {
   Jd3uWq8YeN: '기기 설정에서 화면 잠금(PIN, 지문 또는 얼굴)을 설정한 다음 돌아오세요.',
   Mv6pGx1ZaK: '잠금을 끄려면 본인 인증을 하세요',
   Lf5yCe7TbR: '길게 눌러 잠금 끄기',
+  Sq7VdL3mXc: '검색어 지우기',
 };

@@ -111,4 +111,5 @@ export const nl: Catalog = {
     'Stel in de instellingen van je apparaat een schermvergrendeling in (pincode, vingerafdruk of gezicht) en kom dan terug.',
   Mv6pGx1ZaK: 'Bevestig dat jij het bent om de vergrendeling uit te zetten',
   Lf5yCe7TbR: 'Lang indrukken om de vergrendeling uit te zetten',
+  Sq7VdL3mXc: 'Zoektekst wissen',
 };

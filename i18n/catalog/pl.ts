@@ -110,4 +110,5 @@ export const pl: Catalog = {
     'Skonfiguruj blokadę ekranu (PIN, odcisk palca lub twarz) w ustawieniach urządzenia i wróć tutaj.',
   Mv6pGx1ZaK: 'Potwierdź tożsamość, aby wyłączyć blokadę',
   Lf5yCe7TbR: 'Przytrzymaj, aby wyłączyć blokadę',
+  Sq7VdL3mXc: 'Wyczyść tekst wyszukiwania',
 };

@@ -110,4 +110,5 @@ export const pt: Catalog = {
     'Configure um bloqueio de tela (PIN, digital ou rosto) nas configurações do dispositivo e volte.',
   Mv6pGx1ZaK: 'Confirme que é você para desativar o bloqueio',
   Lf5yCe7TbR: 'Toque e segure para desativar o bloqueio',
+  Sq7VdL3mXc: 'Limpar o texto da pesquisa',
 };

@@ -105,4 +105,5 @@ export const zh: Catalog = {
   Jd3uWq8YeN: '请在设备设置中设置屏幕锁定（PIN 码、指纹或面容），然后返回。',
   Mv6pGx1ZaK: '请验证身份以关闭锁定',
   Lf5yCe7TbR: '长按以关闭锁定',
+  Sq7VdL3mXc: '清除搜索文字',
 };

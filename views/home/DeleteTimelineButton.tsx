@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -10,16 +9,24 @@ import { deleteTimeline } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
 import { useGuardedPress } from '../shell/DragPressGuard';
 
-type Props = { timelineItem: TimelineItem; style?: StyleProp<ViewStyle>; size?: number };
+type Props = {
+  timelineItem: TimelineItem;
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+  /** What the screen that shows the entry does once it is gone. */
+  onDeleted?: () => void;
+};
 
 /**
  * Deletes at once, without asking: the entry is one tap away from being written again.
- * Going back closes the detail screen; on Home there is no step back and the page stays.
+ * It never navigates by itself: a row's delete leaves its day page where it is, on
+ * whichever tab; only the screen of the entry itself closes after it.
  */
 export const DeleteTimelineButton = memo(function DeleteTimelineButton({
   timelineItem,
   style,
   size,
+  onDeleted,
 }: Props) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
@@ -27,8 +34,8 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
   const onPress = useGuardedPress(
     useCallback(() => {
       dispatch(deleteTimeline(id));
-      if (router.canGoBack()) router.back();
-    }, [dispatch, id]),
+      onDeleted?.();
+    }, [dispatch, id, onDeleted]),
   );
 
   // Screen readers name the entry by its title, or by whatever else it shows.

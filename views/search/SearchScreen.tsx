@@ -1,13 +1,15 @@
 import { Stack } from 'expo-router';
-import { View } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
+import { SearchContainer } from './SearchContainer';
 
+/** The Search tab: every entry of every list, found by text. */
 export function SearchScreen() {
   const t = useTranslate();
   return (
-    <View style={{ flex: 1 }} testID="search-screen">
+    <>
       <Stack.Screen options={{ title: t('yuHEgVlDKn') }} />
-    </View>
+      <SearchContainer />
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,11 +14,16 @@ import { DetailFields } from './DetailFields';
 import { DetailMoreMenu } from './DetailMoreMenu';
 import { DetailScrollView } from './DetailScrollView';
 
+// The entry is gone: back to the screen that opened it.
+function closeAfterDelete() {
+  if (router.canGoBack()) router.back();
+}
+
 function DetailHeaderRight({ item }: { item: TimelineItem }) {
   return (
     <View style={styles.headerRight}>
       <DetailMoreMenu timelineItem={item} />
-      <DeleteTimelineButton timelineItem={item} size={25} />
+      <DeleteTimelineButton timelineItem={item} size={25} onDeleted={closeAfterDelete} />
     </View>
   );
 }

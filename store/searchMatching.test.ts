@@ -1,0 +1,150 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { entry } from '../test/fixtures';
+import { createRootReducer } from './rootReducer';
+import { createSearchMatcher, plainSearch } from './searchMatching';
+import { selectSearchResultTimelinesOf } from './searchSelectors';
+import { updateSearchText } from './searchSlice';
+import { buildInitialState } from './store';
+import { addTimelines, deleteTimeline, updateTimeline } from './timelineSlice';
+import type { TimelineItem } from './types';
+
+const ENTRIES: TimelineItem[] = [
+  entry({ title: 'team meeting', date: '2026-03-02', datetime: '09:00' }),
+  entry({ title: 'Café with Ana', date: '2026-03-15', datetime: '10:30' }),
+  entry({ title: 'cafe run', date: '2026-04-01', datetime: '11:00' }),
+  entry({
+    title: 'Standup',
+    date: '2026-04-02',
+    datetime: '09:00',
+    datetext: 'Morning',
+    isShowDatetext: true,
+  }),
+  entry({
+    title: 'Lunch',
+    emoji: '🍜',
+    notes: 'Ramen place\nsecond floor',
+    date: '2026-05-01',
+    datetime: '12:00',
+  }),
+  entry({
+    title: 'Old list entry',
+    tabId: 'a-deleted-list',
+    date: '2026-05-02',
+    datetime: '18:00',
+  }),
+  // A label switched on but never written: no time to find, and no "undefined" either.
+  entry({
+    title: 'Pizza',
+    notes: 'bar',
+    datetext: undefined as unknown as string,
+    isShowDatetext: true,
+    date: '2026-06-01',
+  }),
+];
+
+const titles = (items: readonly TimelineItem[]) => items.map((item) => item.title);
+
+/** The same text typed letter by letter into one matcher, as the field sends it. */
+function typed(text: string) {
+  const { search } = createSearchMatcher();
+  let results: readonly TimelineItem[] = [];
+  for (let end = 0; end <= text.length; end++) results = search(ENTRIES, text.slice(0, end));
+  return results;
+}
+
+describe('matching a search text', () => {
+  it.each([
+    { rule: 'capitals find small letters', text: 'MEETING', found: ['team meeting'] },
+    {
+      rule: 'an accented letter finds only itself, in either case',
+      text: 'CAFÉ',
+      found: ['Café with Ana'],
+    },
+    { rule: 'a plain letter does not find its accented form', text: 'cafe', found: ['cafe run'] },
+    {
+      rule: 'a year and month find every entry of that month',
+      text: '2026-03',
+      found: ['team meeting', 'Café with Ana'],
+    },
+    {
+      rule: 'a clock time is found, but not behind a shown free label',
+      text: '09:00',
+      found: ['team meeting'],
+    },
+    { rule: 'a shown free label is found', text: 'morn', found: ['Standup'] },
+    { rule: 'a title is found behind a free label', text: 'standup', found: ['Standup'] },
+    { rule: 'an emoji is found', text: '🍜', found: ['Lunch'] },
+    { rule: 'notes are found, across their lines', text: 'place\nsecond', found: ['Lunch'] },
+    { rule: 'an entry of a deleted list is found', text: 'old list', found: ['Old list entry'] },
+    { rule: 'a missing label is not the word "undefined"', text: 'undefined', found: [] },
+    { rule: 'no match runs from one field into the next', text: 'zzabar', found: [] },
+    { rule: 'nor across the join of title and notes', text: 'pizzabar', found: [] },
+    { rule: 'a text no entry holds finds nothing', text: 'dentist', found: [] },
+    { rule: 'an empty text lists everything in creation order', text: '', found: titles(ENTRIES) },
+  ])('$rule', ({ text, found }) => {
+    expect(titles(plainSearch(ENTRIES, text))).toEqual(found);
+    expect(titles(createSearchMatcher().search(ENTRIES, text))).toEqual(found);
+    expect(titles(typed(text))).toEqual(found);
+  });
+});
+
+describe('the fast search gives the plain results whatever came before', () => {
+  it('narrowing, then widening with backspace, then a new word', () => {
+    const { search } = createSearchMatcher();
+    for (const text of ['c', 'ca', 'caf', 'café', 'caf', 'ca', 'c', '', 'l', 'lu', 'm', '2026']) {
+      expect(titles(search(ENTRIES, text))).toEqual(titles(plainSearch(ENTRIES, text)));
+    }
+  });
+
+  it('an edit that makes an entry stop or start matching is seen with the same text', () => {
+    const { search } = createSearchMatcher();
+    expect(titles(search(ENTRIES, 'caf'))).toEqual(['Café with Ana', 'cafe run']);
+    const edited = ENTRIES.map((item) =>
+      item.title === 'cafe run' ? { ...item, title: 'Tea run' } : item,
+    );
+    expect(titles(search(edited, 'caf'))).toEqual(['Café with Ana']);
+    expect(titles(search(edited, 'cafe'))).toEqual([]);
+    const renamed = edited.map((item) =>
+      item.title === 'Lunch' ? { ...item, title: 'Cafeteria' } : item,
+    );
+    expect(titles(search(renamed, 'cafe'))).toEqual(['Cafeteria']);
+  });
+
+  it('a letter that keeps the same results keeps the same list, so nothing redraws', () => {
+    const { search } = createSearchMatcher();
+    const first = search(ENTRIES, 'meet');
+    expect(search(ENTRIES, 'meeti')).toBe(first);
+    expect(search(ENTRIES, 'meeting')).toBe(first);
+  });
+});
+
+describe("a store's search results", () => {
+  function storeWith(items: TimelineItem[]) {
+    const store = configureStore({ reducer: createRootReducer(buildInitialState('en')) });
+    store.dispatch(addTimelines(items));
+    return store;
+  }
+
+  it('follow the text, edits and deletes, each store on its own', () => {
+    const [meeting, cafe, cafeRun] = ENTRIES as [TimelineItem, TimelineItem, TimelineItem];
+    const one = storeWith([meeting, cafe, cafeRun]);
+    const other = storeWith([cafeRun]);
+    const results = (store: typeof one) =>
+      titles(selectSearchResultTimelinesOf(store)(store.getState()));
+
+    one.dispatch(updateSearchText('CAF'));
+    other.dispatch(updateSearchText('caf'));
+    expect(results(one)).toEqual(['Café with Ana', 'cafe run']);
+    expect(results(other)).toEqual(['cafe run']);
+
+    one.dispatch(updateTimeline({ id: cafe.id, changes: { title: 'Brunch' } }));
+    expect(results(one)).toEqual(['cafe run']);
+    one.dispatch(deleteTimeline(cafeRun.id));
+    expect(results(one)).toEqual([]);
+    expect(results(other)).toEqual(['cafe run']);
+
+    one.dispatch(updateSearchText(''));
+    expect(results(one)).toEqual(['team meeting', 'Brunch']);
+  });
+});

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { store } from '../../store/appStore';
+import { updateLocale } from '../../store/preferenceSlice';
+import { updateSearchText } from '../../store/searchSlice';
+import { addTab } from '../../store/tabsSlice';
+import { addTimelines, updateTimeline } from '../../store/timelineSlice';
+import type { TimelineItem } from '../../store/types';
+import { clearState } from '../../store/wholeStateActions';
+import { entry } from '../../test/fixtures';
+import { renderApp } from '../../test/renderApp';
+
+const NOW = new Date(2026, 11, 23, 12);
+
+const ENTRIES: TimelineItem[] = [
+  entry({
+    id: 'dentist',
+    title: 'Dentist',
+    notes: 'Bring the card',
+    emoji: '🦷',
+    date: '2026-03-04',
+    datetime: '09:30',
+    tabId: 'work',
+  }),
+  entry({ id: 'run', title: 'Morning run', date: '2025-11-02', datetime: '07:00', tabId: 'home' }),
+  entry({
+    id: 'orphan',
+    title: 'Old plan',
+    date: '2026-05-01',
+    datetext: 'Someday',
+    isShowDatetext: true,
+    tabId: 'gone',
+  }),
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  store.dispatch(clearState());
+});
+
+async function openSearch(entries = ENTRIES) {
+  jest.useFakeTimers({ now: NOW });
+  store.dispatch(addTab({ id: 'work', title: 'Work', index: 1, themeColor: 'default' }));
+  store.dispatch(addTab({ id: 'home', title: 'Home things', index: 2, themeColor: 'default' }));
+  store.dispatch(addTimelines(entries));
+  await renderApp('/search');
+  return screen.findByTestId('search-screen');
+}
+
+const shownIds = () =>
+  screen.queryAllByTestId(/^search-result-/).map((row) => row.props.testID.slice(14));
+
+const card = (id: string) => within(screen.getByTestId(`search-result-${id}`));
+
+describe('the search screen', () => {
+  it('lists every entry for an empty text, and narrows as the user types', async () => {
+    await openSearch();
+    expect(shownIds()).toEqual(['dentist', 'run', 'orphan']);
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'RUN');
+    expect(store.getState().search.searchText).toBe('RUN');
+    expect(shownIds()).toEqual(['run']);
+
+    await fireEvent.press(screen.getByTestId('search-clear'));
+    expect(store.getState().search.searchText).toBe('');
+    expect(shownIds()).toEqual(['dentist', 'run', 'orphan']);
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+  });
+
+  it('a card shows its day (the year only outside this one), time, emoji, list, title and notes', async () => {
+    await openSearch();
+    expect(card('dentist').getByText('Wed, Mar 4')).toBeTruthy();
+    expect(card('dentist').getByText('09:30')).toBeTruthy();
+    expect(card('dentist').getByText('🦷')).toBeTruthy();
+    expect(card('dentist').getByText('Work')).toBeTruthy();
+    expect(card('dentist').getByText('Bring the card')).toBeTruthy();
+    expect(card('run').getByText('Sun, Nov 2, 2025')).toBeTruthy();
+    expect(card('run').getByText('Home things')).toBeTruthy();
+    // A deleted list leaves no title behind: the card shows only what the entry has.
+    expect(card('orphan').getByText('Someday')).toBeTruthy();
+    expect(card('orphan').queryByText('Work')).toBeNull();
+    expect(screen.getByTestId('search-result-orphan').props.accessibilityLabel).toBe(
+      'Fri, May 1, Someday, Old plan',
+    );
+  });
+
+  it('writes the day in the interface language', async () => {
+    store.dispatch(updateLocale('ja'));
+    await openSearch();
+    expect(card('dentist').getByText('3月4日（水）')).toBeTruthy();
+    expect(card('run').getByText('2025年11月2日（日）')).toBeTruthy();
+  });
+
+  it('follows an edit at once, and shows the empty state when nothing matches', async () => {
+    await openSearch();
+    await act(() => store.dispatch(updateSearchText('dent')));
+    expect(shownIds()).toEqual(['dentist']);
+    await act(() =>
+      store.dispatch(updateTimeline({ id: 'dentist', changes: { title: 'Checkup' } })),
+    );
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByTestId('search-no-results')).toBeTruthy();
+    expect(screen.getByText('No items found')).toBeTruthy();
+  });
+
+  it('with no entries at all, shows the empty state', async () => {
+    await openSearch([]);
+    expect(screen.getByText('No items found')).toBeTruthy();
+  });
+
+  it('a press on a card opens its entry', async () => {
+    await openSearch();
+    await fireEvent.press(screen.getByTestId('search-result-run'));
+    expect(await screen.findByTestId('detail-screen-run')).toBeTruthy();
+  });
+});

@@ -1,0 +1,80 @@
+import { router } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useToday } from '../../date/DateProvider';
+import { formatDay, isSameYear } from '../../date/days';
+import { initialLanguage } from '../../i18n/initialLanguage';
+import { useTranslate } from '../../i18n/useTranslate';
+import { useAppSelector } from '../../store/hooks';
+import { selectLocale } from '../../store/preferenceSlice';
+import { shownTime } from '../../store/timelineOrder';
+import type { TimelineItem } from '../../store/types';
+import { useAppTheme } from '../../theme/useAppTheme';
+
+type Props = { item: TimelineItem; tabTitle: string };
+
+/** One match: its day and time, emoji, list, title and notes; a press opens the entry. */
+export const SearchTimelineItem = memo(function SearchTimelineItem({ item, tabTitle }: Props) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const today = useToday();
+  const language = useAppSelector(selectLocale) || initialLanguage;
+  const pattern = isSameYear(item.date, today) ? t('KzWiSwikBY') : t('Ae5MIX8aJO');
+  const day = formatDay(item.date, pattern, language);
+  const time = shownTime(item);
+
+  const { id } = item;
+  const open = useCallback(() => {
+    router.push({ pathname: '/detail', params: { timelineId: id } });
+  }, [id]);
+
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={[day, time, tabTitle, item.title, item.notes].filter(Boolean).join(', ')}
+      testID={`search-result-${id}`}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: pressed ? colors.searchCardPressed : colors.searchCard },
+      ]}
+    >
+      <View style={styles.when}>
+        <Text style={[styles.day, { color: colors.text }]}>{day}</Text>
+        {time ? <Text style={[styles.time, { color: colors.text }]}>{time}</Text> : null}
+      </View>
+      <View style={styles.body}>
+        {item.emoji ? <Text style={styles.emoji}>{item.emoji}</Text> : null}
+        <View style={styles.texts}>
+          {tabTitle ? (
+            <Text style={[styles.tabTitle, { color: colors.outline }]}>{tabTitle}</Text>
+          ) : null}
+          {item.title ? (
+            <Text numberOfLines={4} style={[styles.title, { color: colors.text }]}>
+              {item.title}
+            </Text>
+          ) : null}
+          {item.notes ? (
+            <Text numberOfLines={4} style={[styles.notes, { color: colors.searchNotes }]}>
+              {item.notes}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 5, padding: 14, borderRadius: 12 },
+  when: { flexDirection: 'row', alignItems: 'baseline' },
+  day: { fontSize: 15, fontWeight: 'bold' },
+  time: { fontSize: 15, fontWeight: 'bold', marginLeft: 10 },
+  body: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  emoji: { fontSize: 34, lineHeight: 42, marginRight: 12 },
+  texts: { flex: 1 },
+  tabTitle: { fontSize: 13, marginBottom: 2 },
+  title: { fontSize: 17, lineHeight: 24 },
+  notes: { fontSize: 15, lineHeight: 21, marginTop: 2 },
+});
