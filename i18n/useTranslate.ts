@@ -1,19 +1,13 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectLocale, updateLocale } from '../store/preferenceSlice';
+import { useAppSelector } from '../store/hooks';
+import { selectLanguage } from '../store/preferenceSlice';
 import type { CatalogKey } from './catalog/en';
-import { initialLanguage } from './initialLanguage';
 import { translate, type TranslateValues } from './translator';
 
-/** Translates in the chosen language; a missing choice is filled with the initial language. */
+/** Translates in the language in use. */
 export function useTranslate() {
-  const locale = useAppSelector(selectLocale);
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (!locale) dispatch(updateLocale(initialLanguage));
-  }, [locale, dispatch]);
-  const language = locale || initialLanguage;
+  const language = useAppSelector(selectLanguage);
   return useCallback(
     (key: CatalogKey, values?: TranslateValues) => translate(key, { locale: language, ...values }),
     [language],

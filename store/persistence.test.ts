@@ -67,6 +67,22 @@ describe('saved state', () => {
     expect(store.getState().search.searchText).toBe('x');
   });
 
+  it.each([
+    ['an empty language', { locale: '' }],
+    ['a language the app does not have', { locale: 'xx' }],
+    ['no language', {}],
+  ])('a saved choice of %s becomes the launch language', async (_case, preference) => {
+    await AsyncStorage.setItem(SAVED_STATE_KEY, JSON.stringify({ preference }));
+    const { store } = await restoredStore({ language: 'de', firstListTitle: 'Neue Liste' });
+    expect(store.getState().preference.locale).toBe('de');
+  });
+
+  it('a saved language is kept over the launch language', async () => {
+    await AsyncStorage.setItem(SAVED_STATE_KEY, JSON.stringify({ preference: { locale: 'ja' } }));
+    const { store } = await restoredStore({ language: 'de', firstListTitle: 'Neue Liste' });
+    expect(store.getState().preference.locale).toBe('ja');
+  });
+
   it('reads an entry written with one JSON text per slice', async () => {
     const search = { searchText: 'from text', shouldSearchFieldFocus: false };
     await AsyncStorage.setItem(SAVED_STATE_KEY, JSON.stringify({ search: JSON.stringify(search) }));

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isLanguageCode, type LanguageCode } from '../i18n/languages';
 import type { RootState } from './rootReducer';
-
 import type { ThemePreference } from './types';
 
 export type PreferenceState = {
@@ -59,6 +59,15 @@ export const {
 } = preferenceSlice.actions;
 
 export const selectLocale = (state: RootState) => state.preference.locale;
+/**
+ * The language to show and format in. The store fills a missing or unknown choice
+ * with the launch's language as it restores, so English here only covers a store
+ * read before that.
+ */
+export const selectLanguage = (state: RootState): LanguageCode => {
+  const { locale } = state.preference;
+  return isLanguageCode(locale) ? locale : 'en';
+};
 export const selectTheme = (state: RootState) => state.preference.theme ?? 'system';
 export const selectWeekStartsOn = (state: RootState) => state.preference.weekStartsOn ?? 0;
 export const selectIsNotificationOn = (state: RootState) => state.preference.isNotificationOn;

@@ -1,5 +1,6 @@
 import { combineReducers, type Action } from '@reduxjs/toolkit';
 
+import { isLanguageCode } from '../i18n/languages';
 import { pagerSlice } from './pagerSlice';
 import { preferenceSlice } from './preferenceSlice';
 import { searchSlice } from './searchSlice';
@@ -46,6 +47,10 @@ export function createRootReducer(initialState: RootState) {
       const next = { ...initialState };
       for (const name of SLICE_NAMES) {
         if (document[name] !== undefined) (next as Record<string, unknown>)[name] = document[name];
+      }
+      // A document without a language of its own keeps the launch's.
+      if (!isLanguageCode(next.preference.locale)) {
+        next.preference = { ...next.preference, locale: initialState.preference.locale };
       }
       return next;
     }

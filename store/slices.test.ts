@@ -1,8 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { entry } from '../test/fixtures';
+import { ENGLISH_LAUNCH, entry } from '../test/fixtures';
 import { generateUniqueId } from './generateUniqueId';
 import { updateHomeCurrentPagerIndex } from './pagerSlice';
+import { selectLanguage } from './preferenceSlice';
 import { createRootReducer } from './rootReducer';
 import { updateSearchText } from './searchSlice';
 import { buildInitialState } from './store';
@@ -27,7 +28,7 @@ import { clearState, restoreState } from './wholeStateActions';
 import { defined } from '../test/defined';
 
 function freshStore() {
-  const initial = buildInitialState('en');
+  const initial = buildInitialState(ENGLISH_LAUNCH);
   return { initial, store: configureStore({ reducer: createRootReducer(initial) }) };
 }
 
@@ -62,24 +63,6 @@ describe('a new store', () => {
     expect(timeline.ids).toEqual([]);
     expect(preference).toMatchObject({ locale: 'en', theme: 'system', weekStartsOn: 0 });
     expect(search.searchText).toBe('');
-  });
-
-  it.each([
-    ['en', 'New list'],
-    ['de', 'Neue Liste'],
-    ['es', 'Nueva lista'],
-    ['fr', 'Nouvelle liste'],
-    ['it', 'Nuova lista'],
-    ['pt', 'Nova lista'],
-    ['nl', 'Nieuwe lijst'],
-    ['pl', 'Nowa lista'],
-    ['ru', 'Новый список'],
-    ['ja', '新しいリスト'],
-    ['ko', '새 목록'],
-    ['zh', '新列表'],
-  ] as const)('built for %s, names its first list "%s"', (language, title) => {
-    const { tabs } = buildInitialState(language);
-    expect(tabs.entities[tabs.currentTabId]?.title).toBe(title);
   });
 });
 
@@ -185,6 +168,17 @@ describe('whole-state actions', () => {
     expect(state.search).toEqual(initial.search);
     expect(state.pager).toEqual(initial.pager);
     expect(Object.keys(state)).toEqual(Object.keys(initial));
+  });
+
+  it.each([
+    ['an empty language', '', 'en'],
+    ['a language the app does not have', 'xx', 'en'],
+    ['its own language', 'ko', 'ko'],
+  ])('RESTORE_STATE of a document with %s shows %s', (_case, locale, shown) => {
+    const { store, initial } = freshStore();
+    store.dispatch(restoreState({ preference: { ...initial.preference, locale } }));
+    expect(store.getState().preference.locale).toBe(shown);
+    expect(selectLanguage(store.getState())).toBe(shown);
   });
 });
 

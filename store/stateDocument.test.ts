@@ -1,9 +1,9 @@
-import { entry } from '../test/fixtures';
+import { ENGLISH_LAUNCH, entry } from '../test/fixtures';
 import { checkStateDocument } from './stateDocument';
 import { buildInitialState } from './store';
 
 const full = () => {
-  const state = buildInitialState('en');
+  const state = buildInitialState(ENGLISH_LAUNCH);
   const item = entry({ tabId: state.tabs.currentTabId });
   return {
     ...state,

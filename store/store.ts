@@ -11,12 +11,10 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { initialLanguage } from '../i18n/initialLanguage';
-import type { LanguageCode } from '../i18n/languages';
-import { translate } from '../i18n/translator';
+import { isLanguageCode, type LanguageCode } from '../i18n/languages';
 import { initialPagerState } from './pagerSlice';
 import { createPersistConfig, type KeyValueStorage } from './persistence';
-import { initialPreferenceState } from './preferenceSlice';
+import { initialPreferenceState, updateLocale } from './preferenceSlice';
 import { createRootReducer, type RootState } from './rootReducer';
 import { initialSearchState } from './searchSlice';
 import { initialSnackbarState } from './snackbarSlice';
@@ -24,14 +22,13 @@ import { createTab, initialTabsState } from './tabsSlice';
 import { initialTimelineState } from './timelineSlice';
 import { initialUsersState } from './usersSlice';
 
-export function newListTitle(language: string) {
-  return translate('rMlsmGtuzv', { locale: language });
-}
+/** What a launch starts from: its language and the name of its first list in that language. */
+export type LaunchSettings = { language: LanguageCode; firstListTitle: string };
 
-export function buildInitialState(language: LanguageCode): RootState {
+export function buildInitialState({ language, firstListTitle }: LaunchSettings): RootState {
   return {
     preference: initialPreferenceState(language),
-    tabs: initialTabsState(createTab(newListTitle(language), 0)),
+    tabs: initialTabsState(createTab(firstListTitle, 0)),
     users: initialUsersState,
     pager: initialPagerState,
     timeline: initialTimelineState(),
@@ -40,14 +37,15 @@ export function buildInitialState(language: LanguageCode): RootState {
   };
 }
 
-type StoreOptions = { storage?: KeyValueStorage; language?: LanguageCode };
+type StoreOptions = LaunchSettings & { storage?: KeyValueStorage };
 
-/** The store with this launch's first list; it starts restoring the saved state at once. */
-export function makeStore({
-  storage = AsyncStorage,
-  language = initialLanguage,
-}: StoreOptions = {}) {
-  const rootReducer = createRootReducer(buildInitialState(language));
+/**
+ * The store with this launch's first list; it starts restoring the saved state at
+ * once. A saved language that is missing or unknown becomes the launch's language,
+ * here once, so that every reader finds one of the twelve codes.
+ */
+export function makeStore({ storage = AsyncStorage, ...launch }: StoreOptions) {
+  const rootReducer = createRootReducer(buildInitialState(launch));
   const store = configureStore({
     reducer: persistReducer(createPersistConfig(storage), rootReducer),
     middleware: (getDefaultMiddleware) =>
@@ -55,7 +53,11 @@ export function makeStore({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
-  const persistor = persistStore(store);
+  const persistor = persistStore(store, null, () => {
+    if (!isLanguageCode(store.getState().preference.locale)) {
+      store.dispatch(updateLocale(launch.language));
+    }
+  });
   return { store, persistor };
 }
 

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { entry, tabsWithLists } from '../test/fixtures';
+import { ENGLISH_LAUNCH, entry, tabsWithLists } from '../test/fixtures';
 import { createRootReducer, type RootState } from './rootReducer';
 import { buildInitialState } from './store';
 import { updateCurrentTabId } from './tabsSlice';
@@ -8,7 +8,7 @@ import { addTimeline, addTimelines, updateTimeline } from './timelineSlice';
 import { selectCurrentTimelineDates } from './timelineSelectors';
 
 function storeWith(items = [entry()]) {
-  const initial = buildInitialState('en');
+  const initial = buildInitialState(ENGLISH_LAUNCH);
   const state: RootState = { ...initial, tabs: tabsWithLists(['tab-a', 'tab-b'], initial.tabs) };
   const store = configureStore({ reducer: createRootReducer(state) });
   store.dispatch(addTimelines(items));

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { entry, tabsWithLists } from '../test/fixtures';
+import { ENGLISH_LAUNCH, entry, tabsWithLists } from '../test/fixtures';
 import { createRootReducer, type RootState } from './rootReducer';
 import { buildInitialState } from './store';
 import { updateCurrentTabId } from './tabsSlice';
@@ -15,7 +15,7 @@ import type { TimelineItem } from './types';
 import { defined } from '../test/defined';
 
 function storeWith(items: TimelineItem[]) {
-  const initial = buildInitialState('en');
+  const initial = buildInitialState(ENGLISH_LAUNCH);
   const state: RootState = {
     ...initial,
     tabs: tabsWithLists(['tab-a', 'tab-b'], initial.tabs),

@@ -1,8 +1,11 @@
 import type { Persistor } from 'redux-persist';
 
-import { makeStore } from '../store/store';
+import { makeStore, type LaunchSettings } from '../store/store';
 import type { TabsState } from '../store/tabsSlice';
 import type { TimelineItem } from '../store/types';
+
+/** A launch in English, as the test machine's locale gives. */
+export const ENGLISH_LAUNCH: LaunchSettings = { language: 'en', firstListTitle: 'New list' };
 
 let counter = 0;
 
@@ -37,8 +40,8 @@ export function whenRestored(persistor: Persistor): Promise<void> {
 }
 
 /** A store with the app's persistence, once its saved state is back. */
-export async function restoredStore(options: Parameters<typeof makeStore>[0] = {}) {
-  const made = makeStore({ language: 'en', ...options });
+export async function restoredStore(options: Partial<Parameters<typeof makeStore>[0]> = {}) {
+  const made = makeStore({ ...ENGLISH_LAUNCH, ...options });
   await whenRestored(made.persistor);
   return made;
 }

@@ -47,13 +47,6 @@ describe('snackbar', () => {
 });
 
 describe('interface language', () => {
-  it('an empty language choice is filled with the initial language', async () => {
-    store.dispatch(updateLocale(''));
-    await renderApp('/');
-    await screen.findByTestId('home-screen');
-    expect(store.getState().preference.locale).toBe('en');
-  });
-
   it('tab titles follow the chosen language at once', async () => {
     await renderApp('/');
     await screen.findByTestId('home-screen');

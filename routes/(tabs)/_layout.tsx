@@ -10,7 +10,7 @@ import {
   updateShouldShowAllInitialPager,
   updateShouldShowHomeInitialPager,
 } from '../../store/pagerSlice';
-import { selectLocale } from '../../store/preferenceSlice';
+import { selectLanguage } from '../../store/preferenceSlice';
 import { updateShouldSearchFieldFocus } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { AddTimelineButton } from '../../views/editing/add/AddTimelineButton';
@@ -43,7 +43,7 @@ export default function TabLayout() {
   const theme = useAppTheme();
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const locale = useAppSelector(selectLocale);
+  const locale = useAppSelector(selectLanguage);
   const tabSelectionModalRef = useHomeTabSelectionModalRef();
 
   useEffect(() => {

@@ -3,11 +3,10 @@ import { Platform, StyleSheet, Text, type AccessibilityActionEvent } from 'react
 
 import { useToday } from '../../date/DateProvider';
 import { dayAfter, formatDay, isSameYear } from '../../date/days';
-import { initialLanguage } from '../../i18n/initialLanguage';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
 import { selectHomeCurrentPagerIndex } from '../../store/pagerSlice';
-import { selectLocale } from '../../store/preferenceSlice';
+import { selectLanguage } from '../../store/preferenceSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
 
 const DAY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
@@ -27,7 +26,7 @@ export function HomeCurrentDateText({ ref, turnDay }: Props) {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const today = useToday();
-  const language = useAppSelector(selectLocale) || initialLanguage;
+  const language = useAppSelector(selectLanguage);
   const date = dayAfter(today, useAppSelector(selectHomeCurrentPagerIndex));
   const pattern = isSameYear(date, today) ? t('KzWiSwikBY') : t('Ae5MIX8aJO');
   const text = formatDay(date, pattern, language);

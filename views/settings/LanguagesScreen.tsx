@@ -4,14 +4,14 @@ import { setCalendarLanguage } from '../../date/calendarLocaleConfig';
 import { dayjs } from '../../date/dayjsLocales';
 import { LANGUAGES, type LanguageCode } from '../../i18n/languages';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectLocale, updateLocale } from '../../store/preferenceSlice';
+import { selectLanguage, updateLocale } from '../../store/preferenceSlice';
 import { CheckRow } from './CheckRow';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 
 /** The twelve languages, each in its own words; a choice applies everywhere and goes back. */
 export function LanguagesScreen() {
   const dispatch = useAppDispatch();
-  const locale = useAppSelector(selectLocale);
+  const locale = useAppSelector(selectLanguage);
 
   const choose = (code: LanguageCode) => {
     router.back();

@@ -41,7 +41,8 @@ describe('settings rows', () => {
     ['no week start', {}, 'week-starts-on', 'Sunday'],
     ['a Monday week start', { weekStartsOn: 1 }, 'week-starts-on', 'Monday'],
     ['a known language', { locale: 'ja' }, 'language', '日本語'],
-    ['an unknown language', { locale: 'xx' }, 'language', undefined],
+    // A document's unknown language reads as the launch language (English here).
+    ['an unknown language', { locale: 'xx' }, 'language', 'English'],
     [
       'the reminder on at 07:05',
       { isNotificationOn: true, notificationTime: '07:05' },
@@ -90,10 +91,12 @@ describe('choice screens', () => {
     expect(LocaleConfig.defaultLocale).toBe('de');
   });
 
-  it('an unknown language checks no row', async () => {
+  it('an unknown language checks the launch language', async () => {
     await openSettings({ locale: 'xx' });
     await fireEvent.press(screen.getByTestId('preferences-language'));
-    expect(screen.queryAllByTestId(/^language-\w+-check$/)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^language-\w+-check$/).map((row) => row.props.testID)).toEqual([
+      'language-en-check',
+    ]);
   });
 
   it('the theme screen stays open and moves its check mark', async () => {

@@ -3,14 +3,13 @@ import { useCallback } from 'react';
 
 import { appVersion } from '../../config/appVersion';
 import { weekdayNames } from '../../date/weekdayNames';
-import { initialLanguage } from '../../i18n/initialLanguage';
 import { LANGUAGES, THEMES } from '../../i18n/languages';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
 import {
   selectIsBiometricOn,
   selectIsNotificationOn,
-  selectLocale,
+  selectLanguage,
   selectNotificationTime,
   selectTheme,
   selectWeekStartsOn,
@@ -25,17 +24,16 @@ import { useDataReset } from './useDataReset';
 export function PreferencesScreen() {
   const t = useTranslate();
   const { colors } = useAppTheme();
-  const locale = useAppSelector(selectLocale);
+  const language = useAppSelector(selectLanguage);
   const theme = useAppSelector(selectTheme);
   const weekStartsOn = useAppSelector(selectWeekStartsOn);
   const isNotificationOn = useAppSelector(selectIsNotificationOn);
   const notificationTime = useAppSelector(selectNotificationTime);
   const isBiometricOn = useAppSelector(selectIsBiometricOn);
   const user = useAppSelector(selectUser);
-  const language = locale || initialLanguage;
   const confirmReset = useDataReset(language);
 
-  const languageLabel = LANGUAGES.find((entry) => entry.code === locale)?.label;
+  const languageLabel = LANGUAGES.find((entry) => entry.code === language)?.label;
   const themeEntry = THEMES.find((entry) => entry.value === theme) ?? THEMES[0];
   const weekday = weekdayNames(language)[weekStartsOn] ?? weekdayNames(language)[0];
   const version = appVersion();

@@ -1,16 +1,19 @@
 import { router } from 'expo-router';
 
 import { weekdayNames } from '../../date/weekdayNames';
-import { initialLanguage } from '../../i18n/initialLanguage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectLocale, selectWeekStartsOn, updateWeekStartsOn } from '../../store/preferenceSlice';
+import {
+  selectLanguage,
+  selectWeekStartsOn,
+  updateWeekStartsOn,
+} from '../../store/preferenceSlice';
 import { CheckRow } from './CheckRow';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 
 /** The seven weekdays, Sunday first; the chosen one starts every month calendar. */
 export function WeekStartsOnScreen() {
   const dispatch = useAppDispatch();
-  const locale = useAppSelector(selectLocale) || initialLanguage;
+  const locale = useAppSelector(selectLanguage);
   const weekStartsOn = useAppSelector(selectWeekStartsOn);
 
   const choose = (day: number) => {

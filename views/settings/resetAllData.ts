@@ -2,7 +2,7 @@ import type { Persistor } from 'redux-persist';
 
 import { cancelAllReminders } from '../../services/notifications';
 import type { AppStore } from '../../store/store';
-import { newListTitle } from '../../store/store';
+import { newListTitle } from '../../i18n/newListTitle';
 import { addTab, createTab, updateCurrentTabId } from '../../store/tabsSlice';
 import { clearState } from '../../store/wholeStateActions';
 

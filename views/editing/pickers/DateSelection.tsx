@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
-import { selectLocale } from '../../../store/preferenceSlice';
+import { selectLanguage } from '../../../store/preferenceSlice';
 import { CalendarModal } from './CalendarModal';
 import { dateChipText } from './dateChipText';
 import { SelectionChip } from './SelectionChip';
@@ -16,7 +16,7 @@ type Props = {
 /** The date chip; its calendar hands a day to the setter, or else writes it to the entry. */
 export function DateSelection({ date, setDate, timelineId }: Props) {
   const t = useTranslate();
-  const language = useAppSelector(selectLocale) || 'en';
+  const language = useAppSelector(selectLanguage);
   const [isOpen, setIsOpen] = useState(false);
   // The year rule follows the device's clock at drawing time, not the shared `today`.
   const label = dateChipText(date, new Date(), language, {

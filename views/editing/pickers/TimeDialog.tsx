@@ -2,7 +2,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../../../store/hooks';
-import { selectLocale } from '../../../store/preferenceSlice';
+import { selectLanguage } from '../../../store/preferenceSlice';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import type { TimeDialogProps } from './timeDialogProps';
 import { TimePickerModal } from './TimePickerModal';
@@ -13,7 +13,7 @@ import { TimePickerModal } from './TimePickerModal';
  */
 export function TimeDialog({ value, onReport, onClose }: TimeDialogProps) {
   const { colors } = useAppTheme();
-  const language = useAppSelector(selectLocale) || 'en';
+  const language = useAppSelector(selectLanguage);
 
   if (Platform.OS === 'android') {
     const onChange = (event: DateTimePickerEvent, date?: Date) => {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createRootReducer } from '../../../store/rootReducer';
 import { buildInitialState } from '../../../store/store';
 import { addTimeline } from '../../../store/timelineSlice';
-import { entry } from '../../../test/fixtures';
+import { ENGLISH_LAUNCH, entry } from '../../../test/fixtures';
 import { useEntryFieldWriter } from './useEntryFieldWriter';
 import { defined } from '../../../test/defined';
 
@@ -41,7 +41,7 @@ describe('a picker writes its choice', () => {
       stored: '09:00',
     },
   ])('to $to', async ({ setter, timelineId, setterGets, stored }) => {
-    const store = configureStore({ reducer: createRootReducer(buildInitialState('en')) });
+    const store = configureStore({ reducer: createRootReducer(buildInitialState(ENGLISH_LAUNCH)) });
     store.dispatch(addTimeline(entry({ id: 'e', datetime: '09:00' })));
     const before = store.getState().timeline.entities.e;
     const set = jest.fn();
