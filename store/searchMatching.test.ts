@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { entry } from '../test/fixtures';
+import { ENGLISH_LAUNCH, entry } from '../test/fixtures';
 import { createRootReducer } from './rootReducer';
 import { createSearchMatcher, plainSearch } from './searchMatching';
 import { selectSearchResultTimelinesOf } from './searchSelectors';
@@ -121,7 +121,7 @@ describe('the fast search gives the plain results whatever came before', () => {
 
 describe("a store's search results", () => {
   function storeWith(items: TimelineItem[]) {
-    const store = configureStore({ reducer: createRootReducer(buildInitialState('en')) });
+    const store = configureStore({ reducer: createRootReducer(buildInitialState(ENGLISH_LAUNCH)) });
     store.dispatch(addTimelines(items));
     return store;
   }
