@@ -2,14 +2,20 @@
 // tested where it can go wrong. Workers inherit it from here.
 process.env.TZ = 'America/New_York';
 
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|react-redux|@reduxjs|redux|immer|reselect|react-native-reorderable-list|i18n-js|dayjs|standard-navigation|react-native-calendars|react-native-swipe-gestures))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|react-redux|@reduxjs|redux|immer|reselect|react-native-reorderable-list|i18n-js|dayjs|standard-navigation|react-native-calendars|react-native-swipe-gestures|firebase|@firebase))',
   ],
+  transform: {
+    // The cloud SDK ships one module as .mjs; Babel it like the rest.
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
   moduleNameMapper: {
     // Load these from source as Metro does: their prebuilt output breaks under the worklets mock.
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',

@@ -113,4 +113,16 @@ export const de: Catalog = {
   Mv6pGx1ZaK: 'Bestätige, dass du es bist, um die Sperre auszuschalten',
   Lf5yCe7TbR: 'Lange drücken, um die Sperre auszuschalten',
   Sq7VdL3mXc: 'Suchtext löschen',
+  RrEOOd9Z8J: 'Aus dieser Version kann kein Feedback gesendet werden.',
+  OwWVgbca5N:
+    'Das Feedback konnte nicht gesendet werden (Fehler %{status}). Dein Text bleibt erhalten: Bitte versuche es erneut.',
+  kI1eoCtdYy:
+    'Das Feedback konnte nicht gesendet werden: keine Verbindung. Dein Text bleibt erhalten: Bitte versuche es erneut.',
+  XXLpUAn7YF: 'Die Cloud-Sicherung ist in dieser Version nicht verfügbar.',
+  h6iZE3z7bi: 'Sicherung fehlgeschlagen',
+  EY0sAElHLr: 'Wiederherstellung fehlgeschlagen',
+  Qny8oaYGWu: 'Die Daten sind zu groß für eine Sicherung.',
+  M8GKUNFC8J: 'Keine Verbindung zur Cloud. Bitte versuche es später erneut.',
+  wDwgvVn2Zq: 'Die Cloud hat die Anfrage abgelehnt.',
+  F4ckMSnwIt: 'Die Sicherung konnte nicht gelesen werden; es wurde nichts geändert.',
 };

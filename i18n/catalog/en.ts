@@ -110,6 +110,17 @@ export const en = {
   Mv6pGx1ZaK: "Confirm it's you to turn off the lock",
   Lf5yCe7TbR: 'Long press to turn off the lock',
   Sq7VdL3mXc: 'Clear search text',
+  RrEOOd9Z8J: 'Feedback cannot be sent from this build.',
+  OwWVgbca5N:
+    'The feedback could not be sent (error %{status}). Your text is kept: please try again.',
+  kI1eoCtdYy: 'The feedback could not be sent: no connection. Your text is kept: please try again.',
+  XXLpUAn7YF: 'Cloud backup is not available in this build.',
+  h6iZE3z7bi: 'Backup failed',
+  EY0sAElHLr: 'Restore failed',
+  Qny8oaYGWu: 'The data is too large for one backup.',
+  M8GKUNFC8J: 'No connection to the cloud. Please try again later.',
+  wDwgvVn2Zq: 'The cloud refused the request.',
+  F4ckMSnwIt: 'The backup could not be read; nothing was changed.',
 } as const;
 
 export type CatalogKey = keyof typeof en;

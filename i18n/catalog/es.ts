@@ -110,4 +110,16 @@ export const es: Catalog = {
   Mv6pGx1ZaK: 'Confirma que eres tú para desactivar el bloqueo',
   Lf5yCe7TbR: 'Mantén pulsado para desactivar el bloqueo',
   Sq7VdL3mXc: 'Borrar el texto de búsqueda',
+  RrEOOd9Z8J: 'No se pueden enviar comentarios desde esta versión.',
+  OwWVgbca5N:
+    'No se pudieron enviar los comentarios (error %{status}). Tu texto se conserva: inténtalo de nuevo.',
+  kI1eoCtdYy:
+    'No se pudieron enviar los comentarios: sin conexión. Tu texto se conserva: inténtalo de nuevo.',
+  XXLpUAn7YF: 'La copia de seguridad en la nube no está disponible en esta versión.',
+  h6iZE3z7bi: 'Error en la copia de seguridad',
+  EY0sAElHLr: 'Error al restaurar',
+  Qny8oaYGWu: 'Los datos son demasiado grandes para una copia de seguridad.',
+  M8GKUNFC8J: 'Sin conexión con la nube. Inténtalo de nuevo más tarde.',
+  wDwgvVn2Zq: 'La nube rechazó la solicitud.',
+  F4ckMSnwIt: 'No se pudo leer la copia de seguridad; no se ha cambiado nada.',
 };

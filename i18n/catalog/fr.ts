@@ -113,4 +113,16 @@ export const fr: Catalog = {
   Mv6pGx1ZaK: 'Confirmez votre identité pour désactiver le verrouillage',
   Lf5yCe7TbR: 'Appui long pour désactiver le verrouillage',
   Sq7VdL3mXc: 'Effacer le texte de recherche',
+  RrEOOd9Z8J: 'Les commentaires ne peuvent pas être envoyés depuis cette version.',
+  OwWVgbca5N:
+    'Vos commentaires n’ont pas pu être envoyés (erreur %{status}). Votre texte est conservé\u00a0: veuillez réessayer.',
+  kI1eoCtdYy:
+    'Vos commentaires n’ont pas pu être envoyés\u00a0: pas de connexion. Votre texte est conservé\u00a0: veuillez réessayer.',
+  XXLpUAn7YF: 'La sauvegarde dans le cloud n’est pas disponible dans cette version.',
+  h6iZE3z7bi: 'Échec de la sauvegarde',
+  EY0sAElHLr: 'Échec de la restauration',
+  Qny8oaYGWu: 'Les données sont trop volumineuses pour une sauvegarde.',
+  M8GKUNFC8J: 'Pas de connexion au cloud. Veuillez réessayer plus tard.',
+  wDwgvVn2Zq: 'Le cloud a refusé la demande.',
+  F4ckMSnwIt: 'La sauvegarde n’a pas pu être lue\u00a0; rien n’a été modifié.',
 };

@@ -111,4 +111,16 @@ export const it: Catalog = {
   Mv6pGx1ZaK: 'Conferma la tua identità per disattivare il blocco',
   Lf5yCe7TbR: 'Tieni premuto per disattivare il blocco',
   Sq7VdL3mXc: 'Cancella il testo di ricerca',
+  RrEOOd9Z8J: 'Da questa versione non è possibile inviare feedback.',
+  OwWVgbca5N:
+    'Non è stato possibile inviare il feedback (errore %{status}). Il tuo testo è conservato: riprova.',
+  kI1eoCtdYy:
+    'Non è stato possibile inviare il feedback: nessuna connessione. Il tuo testo è conservato: riprova.',
+  XXLpUAn7YF: 'Il backup nel cloud non è disponibile in questa versione.',
+  h6iZE3z7bi: 'Backup non riuscito',
+  EY0sAElHLr: 'Ripristino non riuscito',
+  Qny8oaYGWu: 'I dati sono troppo grandi per un backup.',
+  M8GKUNFC8J: 'Nessuna connessione al cloud. Riprova più tardi.',
+  wDwgvVn2Zq: 'Il cloud ha rifiutato la richiesta.',
+  F4ckMSnwIt: 'Non è stato possibile leggere il backup; non è stato modificato nulla.',
 };

@@ -112,4 +112,16 @@ export const nl: Catalog = {
   Mv6pGx1ZaK: 'Bevestig dat jij het bent om de vergrendeling uit te zetten',
   Lf5yCe7TbR: 'Lang indrukken om de vergrendeling uit te zetten',
   Sq7VdL3mXc: 'Zoektekst wissen',
+  RrEOOd9Z8J: 'Vanuit deze versie kan geen feedback worden verzonden.',
+  OwWVgbca5N:
+    'De feedback kon niet worden verzonden (fout %{status}). Je tekst blijft bewaard: probeer het opnieuw.',
+  kI1eoCtdYy:
+    'De feedback kon niet worden verzonden: geen verbinding. Je tekst blijft bewaard: probeer het opnieuw.',
+  XXLpUAn7YF: 'Cloudback-up is in deze versie niet beschikbaar.',
+  h6iZE3z7bi: 'Back-up mislukt',
+  EY0sAElHLr: 'Herstellen mislukt',
+  Qny8oaYGWu: 'De gegevens zijn te groot voor één back-up.',
+  M8GKUNFC8J: 'Geen verbinding met de cloud. Probeer het later opnieuw.',
+  wDwgvVn2Zq: 'De cloud heeft het verzoek geweigerd.',
+  F4ckMSnwIt: 'De back-up kon niet worden gelezen; er is niets gewijzigd.',
 };

@@ -111,4 +111,16 @@ export const pl: Catalog = {
   Mv6pGx1ZaK: 'Potwierdź tożsamość, aby wyłączyć blokadę',
   Lf5yCe7TbR: 'Przytrzymaj, aby wyłączyć blokadę',
   Sq7VdL3mXc: 'Wyczyść tekst wyszukiwania',
+  RrEOOd9Z8J: 'W tej wersji nie można wysyłać opinii.',
+  OwWVgbca5N:
+    'Nie udało się wysłać opinii (błąd %{status}). Twój tekst został zachowany: spróbuj ponownie.',
+  kI1eoCtdYy:
+    'Nie udało się wysłać opinii: brak połączenia. Twój tekst został zachowany: spróbuj ponownie.',
+  XXLpUAn7YF: 'Kopia zapasowa w chmurze nie jest dostępna w tej wersji.',
+  h6iZE3z7bi: 'Kopia zapasowa nie powiodła się',
+  EY0sAElHLr: 'Przywracanie nie powiodło się',
+  Qny8oaYGWu: 'Dane są zbyt duże na jedną kopię zapasową.',
+  M8GKUNFC8J: 'Brak połączenia z chmurą. Spróbuj ponownie później.',
+  wDwgvVn2Zq: 'Chmura odrzuciła żądanie.',
+  F4ckMSnwIt: 'Nie udało się odczytać kopii zapasowej; nic nie zostało zmienione.',
 };

@@ -111,4 +111,16 @@ export const pt: Catalog = {
   Mv6pGx1ZaK: 'Confirme que é você para desativar o bloqueio',
   Lf5yCe7TbR: 'Toque e segure para desativar o bloqueio',
   Sq7VdL3mXc: 'Limpar o texto da pesquisa',
+  RrEOOd9Z8J: 'Não é possível enviar feedback a partir desta versão.',
+  OwWVgbca5N:
+    'Não foi possível enviar o feedback (erro %{status}). Seu texto foi mantido: tente novamente.',
+  kI1eoCtdYy:
+    'Não foi possível enviar o feedback: sem conexão. Seu texto foi mantido: tente novamente.',
+  XXLpUAn7YF: 'O backup na nuvem não está disponível nesta versão.',
+  h6iZE3z7bi: 'Falha no backup',
+  EY0sAElHLr: 'Falha na restauração',
+  Qny8oaYGWu: 'Os dados são grandes demais para um backup.',
+  M8GKUNFC8J: 'Sem conexão com a nuvem. Tente novamente mais tarde.',
+  wDwgvVn2Zq: 'A nuvem recusou a solicitação.',
+  F4ckMSnwIt: 'Não foi possível ler o backup; nada foi alterado.',
 };

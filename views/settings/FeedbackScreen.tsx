@@ -1,5 +1,159 @@
-import { View } from 'react-native';
+import { Stack, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
 
-export function FeedbackScreen() {
-  return <View style={{ flex: 1 }} />;
+import { appVersion } from '../../config/appVersion';
+import { useTranslate } from '../../i18n/useTranslate';
+import { deviceInfo } from '../../services/deviceInfo';
+import { useAppSelector } from '../../store/hooks';
+import { selectLocale } from '../../store/preferenceSlice';
+import { useFeedbackColors } from '../../theme/feedbackColors';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { deviceDescription } from './feedback/deviceDescription';
+import { FeedbackScrollView } from './feedback/FeedbackScrollView';
+import { webhookAddress } from './feedback/webhookAddress';
+import { sendFeedback, type PostFailure } from './feedback/webhookMessages';
+
+export const FEEDBACK_NOTICE_MS = 3000;
+
+type Notice = { kind: 'sent' } | { kind: 'failed'; failure: PostFailure };
+
+function useFailureText() {
+  const t = useTranslate();
+  return (failure: PostFailure) => {
+    switch (failure.kind) {
+      case 'no-address':
+        return t('RrEOOd9Z8J');
+      case 'status':
+        return t('OwWVgbca5N', { status: failure.status });
+      case 'network':
+        return t('kI1eoCtdYy');
+    }
+  };
 }
+
+type SendButtonProps = { disabled: boolean; onPress: () => void; label: string; color: string };
+
+function SendButton({ disabled, onPress, label, color }: SendButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID="feedback-send"
+      style={[styles.send, disabled && styles.disabled]}
+    >
+      <Text style={[styles.sendLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A free-text message to the people who run the app, posted with a description of the device. */
+export function FeedbackScreen() {
+  const t = useTranslate();
+  const failureText = useFailureText();
+  const router = useRouter();
+  const theme = useAppTheme();
+  const colors = useFeedbackColors();
+  const locale = useAppSelector(selectLocale);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  // A second press lands before the first one's state update has been drawn.
+  const sendingNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const leave = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/preferences');
+  }, [router]);
+
+  const onPressDone = useCallback(async () => {
+    Keyboard.dismiss();
+    if (text === '' || sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    setNotice(null);
+    const description = deviceDescription({ ...deviceInfo(), appVersion: appVersion(), locale });
+    const outcome = await sendFeedback(webhookAddress(), description, text);
+    if (!mounted.current) return;
+    if (outcome.ok) {
+      setNotice({ kind: 'sent' });
+      return;
+    }
+    // Nothing was lost: the text stays, and the user may send it again.
+    sendingNow.current = false;
+    setSending(false);
+    setNotice({ kind: 'failed', failure: outcome });
+  }, [text, locale]);
+
+  const closeNotice = useCallback(() => {
+    const shown = notice;
+    setNotice(null);
+    if (shown?.kind === 'sent') leave();
+  }, [notice, leave]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.page }]} testID="feedback-screen">
+      <Stack.Screen
+        options={{
+          title: '',
+          headerBackTitle: t('LEMUazsUjy'),
+          headerRight: () => (
+            <SendButton
+              disabled={sending}
+              onPress={onPressDone}
+              label={t('Jas5gwZRJN')}
+              color={theme.colors.primary}
+            />
+          ),
+        }}
+      />
+      <FeedbackScrollView>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          multiline
+          autoFocus
+          scrollEnabled={false}
+          textAlignVertical="top"
+          placeholder={t('xFTtSotdmw')}
+          placeholderTextColor={theme.colors.outline}
+          accessibilityLabel={t('nBtZk0SdYb')}
+          style={[styles.field, { color: theme.colors.text }]}
+          testID="feedback-input"
+        />
+      </FeedbackScrollView>
+      <Snackbar
+        visible={notice !== null}
+        onDismiss={closeNotice}
+        duration={notice?.kind === 'sent' ? FEEDBACK_NOTICE_MS : Number.POSITIVE_INFINITY}
+        action={{ label: t('bHIvjGUIBu'), textColor: theme.colors.text }}
+        style={{ backgroundColor: colors.notice }}
+        wrapperStyle={styles.top}
+        testID="feedback-notice"
+      >
+        <Text style={{ color: theme.colors.text }}>
+          {notice?.kind === 'failed' ? failureText(notice.failure) : t('BnOFHDzAwp')}
+        </Text>
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  field: { flex: 1, padding: 16, fontSize: 16, minHeight: 240 },
+  send: { paddingHorizontal: 12, paddingVertical: 6 },
+  disabled: { opacity: 0.5 },
+  sendLabel: { fontSize: 17 },
+  top: { top: 0, bottom: undefined },
+});

@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { startFeedbackReceiver } from '../scripts/local-services/feedbackReceiver.mjs';
+import { seedSavedState } from './support/savedState';
+
+type Receiver = Awaited<ReturnType<typeof startFeedbackReceiver>>;
+
+// One receiver per test: the posts it records are this test's alone.
+let receiver: Receiver;
+test.beforeEach(async ({ page }) => {
+  receiver = await startFeedbackReceiver({ quiet: true });
+  await page.addInitScript((webhookUrl) => {
+    globalThis.__localServices = { webhookUrl };
+  }, receiver.url);
+});
+test.afterEach(() => receiver.close());
+
+const texts = () => receiver.posts.map((post) => JSON.parse(post.body).text as string);
+
+/** Settings first, so that the feedback screen has somewhere to go back to. */
+async function openFeedback(page: Page) {
+  await page.goto('/preferences');
+  await page.goto('/feedback');
+  await expect(page.getByTestId('feedback-input')).toBeFocused();
+}
+
+test('feedback is sent in two posts, the notice shows and the screen closes', async ({ page }) => {
+  await openFeedback(page);
+  // Typed at once, without waiting: the field keeps up.
+  const typed = 'The <b>list</b> & the calendar:\nplease add weeks!';
+  await page.keyboard.type(typed);
+  await page.screenshot({ path: 'e2e/artifacts/feedback-typed.png' });
+
+  const send = page.getByRole('button', { name: 'Send' });
+  await send.click();
+  // A second press while sending changes nothing.
+  await send.click({ force: true });
+
+  const notice = page.getByText('Your feedback has been sent.', { exact: false });
+  await expect(notice).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/feedback-sent.png' });
+  expect(texts()).toHaveLength(2);
+  expect(
+    texts()[0]
+      .split('\n')
+      .map((line) => line.split('：')[0]),
+  ).toEqual([
+    'OS',
+    'デバイス名',
+    'OSバージョン',
+    'アプリバージョン',
+    '端末のロケール',
+    '設定のロケール',
+  ]);
+  expect(texts()[0]).toMatch(/設定のロケール：en$/);
+  expect(texts()[1]).toBe('The &lt;b&gt;list&lt;/b&gt; &amp; the calendar:\nplease add weeks!');
+
+  // The notice closes the screen by itself after three seconds.
+  await expect(page.getByTestId('feedback-screen')).toBeHidden({ timeout: 6000 });
+  await expect(page).toHaveURL(/\/preferences$/);
+  expect(receiver.posts).toHaveLength(2);
+});
+
+test('an empty field sends nothing', async ({ page }) => {
+  await openFeedback(page);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('feedback-notice')).toBeHidden();
+  expect(receiver.posts).toHaveLength(0);
+  await expect(page.getByRole('button', { name: 'Send' })).toBeEnabled();
+});
+
+test.describe('a webhook that refuses', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('shows the error in the interface language and keeps the text for another try', async ({
+    page,
+  }) => {
+    await seedSavedState(page, { preference: { locale: 'es' } });
+    receiver.respondWith(500);
+    await openFeedback(page);
+    const typed = 'No encuentro la copia de seguridad';
+    await page.getByTestId('feedback-input').fill(typed);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+
+    await expect(page.getByText('No se pudieron enviar los comentarios (error 500)')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/feedback-refused.png' });
+    // Only the description reached the webhook; the text waits on the screen.
+    expect(receiver.posts).toHaveLength(1);
+    await expect(page.getByTestId('feedback-input')).toHaveValue(typed);
+    await expect(page.getByTestId('feedback-screen')).toBeVisible();
+
+    receiver.respondWith(200);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('Tus comentarios se han enviado', { exact: false })).toBeVisible();
+    expect(texts().slice(1)).toEqual([texts()[1], typed]);
+  });
+});
