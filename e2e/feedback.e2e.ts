@@ -17,10 +17,10 @@ test.afterEach(() => receiver.close());
 
 const texts = () => receiver.posts.map((post) => JSON.parse(post.body).text as string);
 
-/** Settings first, so that the feedback screen has somewhere to go back to. */
+/** From the settings screen, as people open it. */
 async function openFeedback(page: Page) {
   await page.goto('/preferences');
-  await page.goto('/feedback');
+  await page.getByTestId('preferences-feedback').click();
   await expect(page.getByTestId('feedback-input')).toBeFocused();
 }
 
@@ -38,13 +38,11 @@ test('feedback is sent in two posts, the notice shows and the screen closes', as
 
   const notice = page.getByText('Your feedback has been sent.', { exact: false });
   await expect(notice).toBeVisible();
+  await expect(page.getByTestId('feedback-notice')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'e2e/artifacts/feedback-sent.png' });
+  const [description = '', message] = texts();
   expect(texts()).toHaveLength(2);
-  expect(
-    texts()[0]
-      .split('\n')
-      .map((line) => line.split('：')[0]),
-  ).toEqual([
+  expect(description.split('\n').map((line) => line.split('：')[0])).toEqual([
     'OS',
     'デバイス名',
     'OSバージョン',
@@ -52,8 +50,8 @@ test('feedback is sent in two posts, the notice shows and the screen closes', as
     '端末のロケール',
     '設定のロケール',
   ]);
-  expect(texts()[0]).toMatch(/設定のロケール：en$/);
-  expect(texts()[1]).toBe('The &lt;b&gt;list&lt;/b&gt; &amp; the calendar:\nplease add weeks!');
+  expect(description).toMatch(/設定のロケール：en$/);
+  expect(message).toBe('The &lt;b&gt;list&lt;/b&gt; &amp; the calendar:\nplease add weeks!');
 
   // The notice closes the screen by itself after three seconds.
   await expect(page.getByTestId('feedback-screen')).toBeHidden({ timeout: 6000 });
@@ -83,6 +81,7 @@ test.describe('a webhook that refuses', () => {
     await page.getByRole('button', { name: 'Enviar' }).click();
 
     await expect(page.getByText('No se pudieron enviar los comentarios (error 500)')).toBeVisible();
+    await expect(page.getByTestId('feedback-notice')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'e2e/artifacts/feedback-refused.png' });
     // Only the description reached the webhook; the text waits on the screen.
     expect(receiver.posts).toHaveLength(1);

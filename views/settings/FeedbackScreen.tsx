@@ -151,7 +151,8 @@ export function FeedbackScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  field: { flex: 1, padding: 16, fontSize: 16, minHeight: 240 },
+  // The field is the whole page: a focus ring around the page would only frame the screen.
+  field: { flex: 1, padding: 16, fontSize: 16, minHeight: 240, outlineWidth: 0 },
   send: { paddingHorizontal: 12, paddingVertical: 6 },
   disabled: { opacity: 0.5 },
   sendLabel: { fontSize: 17 },
