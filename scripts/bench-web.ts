@@ -1,0 +1,405 @@
+// Speed figures of the exported web build in Chromium, at several store sizes and
+// at full and one-quarter CPU speed (a mid-range phone): a keystroke in the detail
+// title with its share of saving, the busiest frame of a day-page turn, the cold
+// start to today's rows and the saved size; then Lighthouse on the served export.
+// Run `npm run export:web` first, then `npm run bench:web` (options: --sizes=1000,20000
+// --runs=5 --rates=1,4 --no-lighthouse).
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { day } from '../e2e/support/days';
+import { savedEntry, type SeedEntry } from '../e2e/support/savedState';
+import { readSavedText, SAVED_STORE, writeSavedText } from './benchStorage';
+
+const args = new Map(
+  process.argv.slice(2).map((arg) => {
+    const [name, value = 'true'] = arg.replace(/^--/, '').split('=');
+    return [name, value] as const;
+  }),
+);
+const SIZES = (args.get('sizes') ?? '1000,20000,100000').split(',').map(Number);
+const RATES = (args.get('rates') ?? '1,4').split(',').map(Number);
+const RUNS = Number(args.get('runs') ?? 5);
+const KEYS = 12;
+const TURNS = 5;
+const LISTS = 3;
+const DAYS = 5 * 365;
+const DIST = args.get('dist') ?? 'dist';
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
+/** What the issue measured at 20,000 entries before this work, ×1 / ×4. */
+const STARTING_FIGURES: Record<string, [number, number]> = {
+  keystroke: [87, 236],
+  saving: [42, 97],
+  turn: [27.5, 93],
+  start: [780, 3200],
+};
+const STARTING_SIZE = 20_000;
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? done(address.port) : fail()));
+    });
+  });
+}
+
+async function serve(): Promise<{ url: string; server: ChildProcess }> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error(`No web export in ${DIST}: run \`npm run export:web\` first.`);
+  }
+  const port = await freePort();
+  const server = spawn(process.execPath, ['scripts/serve.mjs', DIST, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((done) => server.stdout!.once('data', () => done()));
+  return { url: `http://localhost:${port}`, server };
+}
+
+/** Five years of entries in three lists, ending a year after today; today holds some of each list. */
+function seedEntries(size: number): { entries: SeedEntry[]; openId: string } {
+  const tabs = Array.from({ length: LISTS }, (_, i) => `list-${i}`);
+  const start = -(DAYS - 365);
+  const entries: SeedEntry[] = Array.from({ length: size }, (_, i) => ({
+    id: `e${i}`,
+    title: `Entry ${i}`,
+    notes: i % 3 ? '' : 'Some notes about this entry',
+    emoji: i % 4 ? '' : '📌',
+    date: day(start + Math.floor((i * DAYS) / size)),
+    datetime: `${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+    datetext: '',
+    isShowDatetext: i % 10 === 0,
+    tabId: tabs[i % LISTS],
+  }));
+  // A few entries today in the first list, so that start-up has rows to draw.
+  for (let i = 0; i < 6; i++) entries[i] = { ...entries[i], date: day(0), tabId: tabs[0] };
+  return { entries, openId: entries[0].id };
+}
+
+function seedText(size: number) {
+  const { entries, openId } = seedEntries(size);
+  const text = savedEntry({
+    tabs: Array.from({ length: LISTS }, (_, i) => ({ id: `list-${i}`, title: `List ${i}` })),
+    entries,
+  });
+  return { text, openId };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+};
+
+/** A page of the app's origin that does not start the app, for reading and writing its storage. */
+async function blankPage(page: Page, url: string) {
+  await page.route(`${url}/bench-blank`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(`${url}/bench-blank`);
+}
+
+async function throttle(page: Page, rate: number): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  await session.send('Performance.enable');
+  return session;
+}
+
+async function taskTime(session: CDPSession) {
+  const { metrics } = await session.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * Watches what the page spends on saving and on long tasks. The app marks its own
+ * save work (`save` measures); a build without marks is timed at the calls that
+ * make up a save there: the entry's serialisation and the storage write.
+ */
+function installProbes() {
+  const probe = { saving: 0, longTasks: [] as number[], frames: [] as number[] };
+  (window as unknown as { __bench: typeof probe }).__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  let marked = false;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== 'save') continue;
+      if (!marked) probe.saving = 0;
+      marked = true;
+      probe.saving += entry.duration;
+    }
+  }).observe({ type: 'measure', buffered: true });
+  const timed = <T extends (...a: never[]) => unknown>(fn: T): T =>
+    function (this: unknown, ...a: never[]) {
+      const start = performance.now();
+      try {
+        return fn.apply(this, a);
+      } finally {
+        if (!marked) probe.saving += performance.now() - start;
+      }
+    } as T;
+  const stringify = JSON.stringify;
+  JSON.stringify = function (value: unknown, ...rest: never[]) {
+    // Only the entry's text is large; small texts are the app's other business.
+    const start = performance.now();
+    const text = stringify.call(JSON, value, ...rest);
+    if (!marked && text && text.length > 100_000) probe.saving += performance.now() - start;
+    return text;
+  } as typeof JSON.stringify;
+  Storage.prototype.setItem = timed(Storage.prototype.setItem);
+}
+
+type Figures = {
+  keystroke: number;
+  saving: number;
+  longestTypingTask: number;
+  turn: number;
+  start: number;
+  saved: number | string;
+};
+
+async function measureStart(browser: Browser, url: string, text: string, rate: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The script runner names functions through a helper of its own, absent in the page.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  const seedPage = await context.newPage();
+  await blankPage(seedPage, url);
+  const fits = await writeSavedText(seedPage, text);
+  await seedPage.close();
+  if (!fits.ok) {
+    await context.close();
+    return { context: undefined, fits };
+  }
+  const starts: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await context.newPage();
+    await throttle(page, rate);
+    await page.goto(url);
+    await page
+      .waitForFunction(
+        (date) =>
+          document.querySelector(
+            `[data-testid="home-page-${date}"] [data-testid^="timelines-item-"]`,
+          ),
+        day(0),
+        { polling: 'raf', timeout: 30_000 },
+      )
+      .catch(async (error) => {
+        await page.screenshot({ path: 'reports/bench-start-failed.png' });
+        throw error;
+      });
+    starts.push(await page.evaluate(() => performance.now()));
+    await page.close();
+  }
+  return { context, fits, start: median(starts) };
+}
+
+async function measureTyping(page: Page, session: CDPSession, url: string, openId: string) {
+  await page.goto(`${url}/detail?timelineId=${openId}`);
+  const title = page.getByTestId('detail-title');
+  await title.waitFor({ timeout: 30_000 });
+  await title.click();
+  await page.waitForTimeout(1500);
+  const perKey: number[] = [];
+  const saving: number[] = [];
+  const longest: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const idleStart = await taskTime(session);
+    const idleFrom = Date.now();
+    await page.waitForTimeout(1000);
+    const idleRate = ((await taskTime(session)) - idleStart) / (Date.now() - idleFrom);
+
+    await page.evaluate(() => {
+      const probe = (window as unknown as { __bench: { saving: number; longTasks: number[] } })
+        .__bench;
+      probe.saving = 0;
+      probe.longTasks = [];
+    });
+    const before = await taskTime(session);
+    const from = Date.now();
+    await page.keyboard.type('abcdefghijkl'.slice(0, KEYS), { delay: 90 });
+    // Long enough for a save after the typing pauses, and its write.
+    await page.waitForTimeout(2500);
+    const busy = (await taskTime(session)) - before - idleRate * (Date.now() - from);
+    const probe = await page.evaluate(
+      () => (window as unknown as { __bench: { saving: number; longTasks: number[] } }).__bench,
+    );
+    perKey.push(busy / KEYS);
+    saving.push(probe.saving / KEYS);
+    longest.push(Math.max(0, ...probe.longTasks));
+  }
+  return { keystroke: median(perKey), saving: median(saving), longestTypingTask: median(longest) };
+}
+
+/** The pager follows the mouse like a finger; the busiest frame is the longest gap between frames. */
+async function measureTurns(page: Page, url: string) {
+  await page.goto(url);
+  const container = page.getByTestId('home-container');
+  await container.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const busiest: number[] = [];
+  for (let turn = 0; turn < TURNS; turn++) {
+    const box = await container.boundingBox();
+    if (!box) {
+      await page.screenshot({ path: 'reports/bench-turn-failed.png' });
+      throw new Error(
+        `The day pager is not on screen (${page.url()}): see reports/bench-turn-failed.png`,
+      );
+    }
+    // Low on the page, below today's rows: a drag that starts on a row may open it.
+    const y = box.y + box.height * 0.92;
+    await page.evaluate(() => {
+      const probe = (window as unknown as { __bench: { frames: number[]; recording: boolean } })
+        .__bench;
+      probe.frames = [];
+      probe.recording = true;
+      let last = performance.now();
+      const tick = (now: number) => {
+        probe.frames.push(now - last);
+        last = now;
+        if (probe.recording) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.mouse.move(box.x + box.width * 0.85, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 12), y);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(1200);
+    // Where a drag that starts on a row still counts as its press, the row opens: back home.
+    if (new URL(page.url()).pathname !== '/') {
+      await page.goBack();
+      await container.waitFor();
+    }
+    const frames = await page.evaluate(() => {
+      const probe = (window as unknown as { __bench: { frames: number[]; recording: boolean } })
+        .__bench;
+      probe.recording = false;
+      return probe.frames;
+    });
+    busiest.push(Math.max(0, ...frames.slice(1)));
+  }
+  return median(busiest);
+}
+
+async function measureSize(browser: Browser, url: string, size: number, rate: number) {
+  const { text, openId } = seedText(size);
+  const started = await measureStart(browser, url, text, rate);
+  if (!started.context) {
+    return { saved: `does not fit (${started.fits.reason})` } as Partial<Figures>;
+  }
+  const page = await started.context.newPage();
+  await page.addInitScript(installProbes);
+  const session = await throttle(page, rate);
+  const typing = await measureTyping(page, session, url, openId);
+  const turn = await measureTurns(page, url);
+  const saved = await readSavedText(page);
+  await started.context.close();
+  return { ...typing, turn, start: started.start, saved: saved?.length ?? 0 } as Figures;
+}
+
+const ms = (value: number | undefined) =>
+  value === undefined || Number.isNaN(value) ? '–' : `${value.toFixed(1)} ms`;
+
+function row(
+  name: string,
+  size: number,
+  key: keyof Figures,
+  results: Map<number, Partial<Figures>>,
+) {
+  const cells = RATES.map((rate) => {
+    const value = results.get(rate)?.[key];
+    return typeof value === 'number' ? ms(value) : (value ?? '–');
+  });
+  const from = STARTING_FIGURES[key];
+  const start =
+    from && size === STARTING_SIZE
+      ? RATES.map((rate) => ms(rate === 1 ? from[0] : rate === 4 ? from[1] : undefined))
+      : RATES.map(() => '–');
+  return `| ${String(size).padStart(7)} | ${name.padEnd(34)} | ${cells.map((c) => String(c).padStart(12)).join(' | ')} | ${start.map((c) => c.padStart(10)).join(' | ')} |`;
+}
+
+async function lighthouse(url: string) {
+  const { default: run } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: CHROMIUM,
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+  });
+  try {
+    const result = await run(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
+    const lhr = result!.lhr;
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    console.log('\nLighthouse, mobile preset, the export served compressed:');
+    console.log(
+      `| performance score | ${Math.round((lhr.categories.performance.score ?? 0) * 100)} | was 34 | goal ≥ 90 |`,
+    );
+    console.log(
+      `| LCP | ${(audit('largest-contentful-paint') / 1000).toFixed(2)} s | was 25 s | goal ≤ 2.5 s |`,
+    );
+    console.log(
+      `| total blocking time | ${audit('total-blocking-time').toFixed(0)} ms | was 1.8 s | goal ≤ 200 ms |`,
+    );
+    console.log(
+      `| transferred | ${(audit('total-byte-weight') / 1e6).toFixed(2)} MB | was 5.9 MB | |`,
+    );
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function main() {
+  const { url, server } = await serve();
+  try {
+    const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
+    try {
+      console.log(`Web export in Chromium, saved state in ${SAVED_STORE}, median of ${RUNS} runs`);
+      const header = RATES.map((rate) => `CPU ×${rate}`.padStart(12)).join(' | ');
+      const fromHeader = RATES.map((rate) => `from ×${rate}`.padStart(10)).join(' | ');
+      console.log(`| entries | ${'figure'.padEnd(34)} | ${header} | ${fromHeader} |`);
+      for (const size of SIZES) {
+        const results = new Map<number, Partial<Figures>>();
+        for (const rate of RATES) results.set(rate, await measureSize(browser, url, size, rate));
+        console.log(row('keystroke, main thread', size, 'keystroke', results));
+        console.log(row('  of that, saving', size, 'saving', results));
+        console.log(row('  longest task while typing', size, 'longestTypingTask', results));
+        console.log(row('page turn, busiest frame', size, 'turn', results));
+        console.log(row('cold start to today’s rows', size, 'start', results));
+        const saved = results.get(RATES[0])?.saved;
+        console.log(
+          `| ${String(size).padStart(7)} | ${'saved entry, characters'.padEnd(34)} | ${String(saved).padStart(12)} | ${size === STARTING_SIZE ? '4590000 (87 % of quota)' : '–'} |`,
+        );
+      }
+    } finally {
+      await browser.close();
+    }
+    if (!args.has('no-lighthouse')) await lighthouse(url);
+  } finally {
+    server.kill();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
