@@ -37,6 +37,8 @@ async function chooseEmoji(word: string, unified: string) {
   await fireEvent(screen.getByTestId('emoji-picker'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
   });
+  // The data set arrives a moment after the dialog opens.
+  await screen.findByTestId('emoji-list');
   await fireEvent.changeText(screen.getByTestId('emoji-search'), word);
   await fireEvent.press(await screen.findByTestId(`emoji-${unified}`));
 }

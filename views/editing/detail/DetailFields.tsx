@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TimelineItem } from '../../../store/types';
+import { useAppSelector } from '../../../store/hooks';
+import { selectTimelineById } from '../../../store/timelineSelectors';
 import { DateSelection } from '../pickers/DateSelection';
 import { EmojiSelectionButton } from '../emoji/EmojiSelectionButton';
 import { EmojiSelectionTouchableOpacity } from '../emoji/EmojiSelectionTouchableOpacity';
@@ -13,8 +14,10 @@ import { TimelineTitleField } from './TimelineTitleField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 
 /** The stored entry's fields, top to bottom, each writing its own field. */
-export function DetailFields({ item }: { item: TimelineItem }) {
-  const update = useUpdateTimelineField(item.id);
+export function DetailFields({ timelineId }: { timelineId: string }) {
+  const item = useAppSelector((state) => selectTimelineById(state, timelineId));
+  const update = useUpdateTimelineField(timelineId);
+  if (!item) return null;
   return (
     <View style={styles.column}>
       {item.emoji ? (

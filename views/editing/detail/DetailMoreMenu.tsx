@@ -6,26 +6,31 @@ import { dayAfter } from '../../../date/days';
 import { useToday } from '../../../date/DateProvider';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { copyTimelinesToDate } from '../../../store/copyTimelines';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { selectTimelineById } from '../../../store/timelineSelectors';
 import { addTimeline } from '../../../store/timelineSlice';
-import type { TimelineItem } from '../../../store/types';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
-/** The header's menu with "Copy to today", which opens the copy over this screen. */
-export function DetailMoreMenu({ timelineItem }: { timelineItem: TimelineItem }) {
+/**
+ * The header's menu with "Copy to today", which opens the copy over this screen. It
+ * reads the entry only when the copy is made, so typing in the entry leaves it alone.
+ */
+export function DetailMoreMenu({ timelineId }: { timelineId: string }) {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const today = useToday();
   const [isOpen, setIsOpen] = useState(false);
 
   const copyToToday = () => {
-    const [copy] = copyTimelinesToDate([timelineItem], dayAfter(today, 0));
+    const item = selectTimelineById(appStore.getState(), timelineId);
+    setIsOpen(false);
+    const [copy] = item ? copyTimelinesToDate([item], dayAfter(today, 0)) : [];
     if (!copy) return;
     // In the store before its screen opens, so that screen finds it.
     dispatch(addTimeline(copy));
     router.push({ pathname: '/detail', params: { timelineId: copy.id } });
-    setIsOpen(false);
   };
 
   return (

@@ -21,6 +21,26 @@ const ITEM = entry({
 
 let sent: { id: string; changes: object }[] = [];
 
+/** Draws of the detail screen's pieces, counted by wrapping each in a counter. */
+const mockRenders = new Map<string, number>();
+function mockCounting(path: string, name: string) {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<Record<string, React.ComponentType<object>>>(path);
+  const Original = actual[name]!;
+  return {
+    ...actual,
+    [name]: (props: object) => {
+      mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
+      return React.createElement(Original, props);
+    },
+  };
+}
+jest.mock('./DetailBottomBar', () => mockCounting('./DetailBottomBar', 'DetailBottomBar'));
+jest.mock('./DetailMoreMenu', () => mockCounting('./DetailMoreMenu', 'DetailMoreMenu'));
+jest.mock('./DetailScrollView', () => mockCounting('./DetailScrollView', 'DetailScrollView'));
+jest.mock('./TimelineTitleField', () => mockCounting('./TimelineTitleField', 'TimelineTitleField'));
+jest.mock('./TimelineNotesField', () => mockCounting('./TimelineNotesField', 'TimelineNotesField'));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   store.dispatch(clearState());
@@ -48,6 +68,8 @@ async function layOutEmojiPicker() {
   await fireEvent(screen.getByTestId('emoji-picker'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
   });
+  // The data set arrives a moment after the dialog opens.
+  await screen.findByTestId('emoji-list');
 }
 
 describe('each edit on the detail screen writes one field at once', () => {
@@ -154,5 +176,21 @@ describe('the detail screen', () => {
     await act(() => router.push({ pathname: '/detail', params: { timelineId: ITEM.id } }));
     await fireEvent.press(await screen.findByTestId('detail-back'));
     expect(app.getPathname()).toBe('/');
+  });
+});
+
+describe('a keystroke in the title', () => {
+  it('redraws the fields and nothing around them: not the screen, its bar or the header menu', async () => {
+    await openDetail();
+    expect(mockRenders.get('DetailMoreMenu')).toBeGreaterThan(0);
+    mockRenders.clear();
+    for (const title of ['W', 'Wa', 'Wal']) {
+      await fireEvent.changeText(screen.getByTestId('detail-title'), title);
+    }
+    expect(Object.fromEntries(mockRenders)).toEqual({
+      TimelineTitleField: 3,
+      TimelineNotesField: 3,
+    });
+    expect(store.getState().timeline.entities[ITEM.id]?.title).toBe('Wal');
   });
 });

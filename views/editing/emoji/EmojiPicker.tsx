@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Keyboard,
   StyleSheet,
@@ -13,7 +14,7 @@ import {
 import type { EmojiRecord } from '../../../store/types';
 import { EmojiCategoryTabs } from './EmojiCategoryTabs';
 import { INITIAL_CATEGORY, type EmojiCategoryTitle } from './emojiCategories';
-import { emojiRecords, emojiRecordsOfCategory } from './emojiData';
+import { emojiRecordsOfCategory, useEmojiRecords } from './emojiData';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmojiRow } from './EmojiRow';
 import { findEmojiInText, searchEmojis } from './emojiSearch';
@@ -30,6 +31,7 @@ type Props = {
 };
 
 const PER_ROW = 6;
+const NO_RECORDS: readonly EmojiRecord[] = [];
 const TITLE_HEIGHT = 32;
 
 /** Categories, keyword search and the recent list over the whole emoji data set. */
@@ -39,6 +41,7 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
   const [isTabPressed, setIsTabPressed] = useState(false);
   const [width, setWidth] = useState(0);
   const listRef = useRef<FlatList<EmojiListItem>>(null);
+  const all = useEmojiRecords();
 
   const { colors } = useAppTheme();
   const text = colors.emojiText;
@@ -50,7 +53,7 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
         emojiSections(
           { searchText, activeCategory, isTabPressed },
           {
-            all: emojiRecords(),
+            all: all ?? NO_RECORDS,
             recent: recentEmojis,
             ofCategory: emojiRecordsOfCategory,
             search: searchEmojis,
@@ -58,7 +61,7 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
         ),
         PER_ROW,
       ),
-    [searchText, activeCategory, isTabPressed, recentEmojis],
+    [searchText, activeCategory, isTabPressed, recentEmojis, all],
   );
 
   const choose = useCallback(
@@ -71,7 +74,7 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
 
   const onSearch = (value: string) => {
     setSearchText(value);
-    const pasted = findEmojiInText(emojiRecords(), value);
+    const pasted = all && findEmojiInText(all, value);
     if (pasted) onChoose(pasted);
   };
 
@@ -130,7 +133,9 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
         style={[styles.search, { color: text, backgroundColor: colors.emojiSearchBackground }]}
         testID="emoji-search"
       />
-      {width > 0 ? (
+      {!all ? (
+        <ActivityIndicator style={styles.loading} color={accentColor} testID="emoji-loading" />
+      ) : width > 0 ? (
         <FlatList
           ref={listRef}
           data={items}
@@ -152,6 +157,7 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
 
 const styles = StyleSheet.create({
   picker: { flex: 1 },
+  loading: { marginTop: 24 },
   search: { margin: 8, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, fontSize: 15 },
   title: { height: TITLE_HEIGHT, lineHeight: TITLE_HEIGHT, paddingHorizontal: 8, fontSize: 13 },
 });

@@ -1,4 +1,4 @@
-import compactEmoji from 'emojibase-data/en/compact.json';
+import { useEffect, useState } from 'react';
 
 import type { EmojiRecord } from '../../../store/types';
 
@@ -38,25 +38,62 @@ export function toEmojiRecord(source: SourceEmoji, category: string): EmojiRecor
 }
 
 let records: readonly EmojiRecord[] | undefined;
+let loading: Promise<readonly EmojiRecord[]> | undefined;
 
-/** Every emoji the picker offers, in the data set's own order; built on first use. */
-export function emojiRecords(): readonly EmojiRecord[] {
-  if (!records) {
-    records = (compactEmoji as SourceEmoji[]).flatMap((source) => {
-      const category = source.group === undefined ? undefined : CATEGORY_OF_GROUP[source.group];
-      return category ? [toEmojiRecord(source, category)] : [];
-    });
-  }
-  return records;
+function buildRecords(source: readonly SourceEmoji[]): readonly EmojiRecord[] {
+  return source.flatMap((each) => {
+    const category = each.group === undefined ? undefined : CATEGORY_OF_GROUP[each.group];
+    return category ? [toEmojiRecord(each, category)] : [];
+  });
+}
+
+/**
+ * Every emoji the picker offers, in the data set's own order. The data set is a
+ * large part of the app's script, so it is fetched only when a picker first needs
+ * it; a failed fetch is tried again at the next opening.
+ */
+export function loadEmojiRecords(): Promise<readonly EmojiRecord[]> {
+  if (records) return Promise.resolve(records);
+  loading ??= import('emojibase-data/en/compact.json').then(
+    (module: { default?: unknown }) => {
+      records = buildRecords((module.default ?? module) as SourceEmoji[]);
+      return records;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The records once loaded (loading them on first use), or undefined until then. */
+export function useEmojiRecords(): readonly EmojiRecord[] | undefined {
+  const [loaded, setLoaded] = useState(records);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadEmojiRecords().then(
+      (all) => live && setLoaded(all),
+      () => {
+        // Offline with the data not yet fetched: the picker stays empty until the next opening.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
 }
 
 let byCategory: Map<string, EmojiRecord[]> | undefined;
 
-/** The records of one category (its lower-case title), by rising `order`. */
+/** The records of one category (its lower-case title), by rising `order`; none before loading. */
 export function emojiRecordsOfCategory(category: string): readonly EmojiRecord[] {
+  if (!records) return [];
   if (!byCategory) {
     byCategory = new Map();
-    for (const record of emojiRecords()) {
+    for (const record of records) {
       const list = byCategory.get(record.category) ?? [];
       list.push(record);
       byCategory.set(record.category, list);

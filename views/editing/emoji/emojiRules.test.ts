@@ -1,5 +1,5 @@
 import type { EmojiRecord } from '../../../store/types';
-import { emojiRecords, emojiRecordsOfCategory } from './emojiData';
+import { emojiRecordsOfCategory, loadEmojiRecords } from './emojiData';
 import { findEmojiInText, searchEmojis } from './emojiSearch';
 import { emojiSections } from './emojiSections';
 import { nextRecentEmojis } from './recentEmojis';
@@ -14,6 +14,13 @@ const record = (unified: string, emoji = unified): EmojiRecord => ({
 });
 const ids = (list: readonly EmojiRecord[]) => list.map((item) => item.unified);
 const many = (count: number) => Array.from({ length: count }, (_, i) => record(`R${i}`));
+
+let loaded: readonly EmojiRecord[] = [];
+const emojiRecords = () => loaded;
+beforeAll(async () => {
+  expect(emojiRecordsOfCategory('Food & Drink')).toEqual([]);
+  loaded = await loadEmojiRecords();
+});
 
 describe('the recent list after a tap', () => {
   it.each([

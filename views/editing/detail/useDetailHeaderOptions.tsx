@@ -1,0 +1,22 @@
+import { useMemo } from 'react';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { DetailHeaderRight } from './DetailHeaderRight';
+
+/**
+ * The navigator redraws its header whenever it is handed a new options object, so
+ * the options depend only on which entry is shown and the language, never on the
+ * entry's text.
+ */
+export function useDetailHeaderOptions(timelineId: string) {
+  const t = useTranslate();
+  const backTitle = t('LEMUazsUjy');
+  return useMemo(
+    () => ({
+      title: '',
+      headerBackTitle: backTitle,
+      headerRight: () => <DetailHeaderRight timelineId={timelineId} />,
+    }),
+    [backTitle, timelineId],
+  );
+}
