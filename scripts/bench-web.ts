@@ -84,8 +84,8 @@ function seedEntries(size: number): { entries: SeedEntry[]; openId: string } {
     tabId: tabs[i % LISTS],
   }));
   // A few entries today in the first list, so that start-up has rows to draw.
-  for (let i = 0; i < 6; i++) entries[i] = { ...entries[i], date: day(0), tabId: tabs[0] };
-  return { entries, openId: entries[0].id };
+  for (const item of entries.slice(0, 6)) Object.assign(item, { date: day(0), tabId: tabs[0] });
+  return { entries, openId: 'e0' };
 }
 
 function seedText(size: number) {
@@ -352,7 +352,7 @@ async function lighthouse(url: string) {
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     console.log('\nLighthouse, mobile preset, the export served compressed:');
     console.log(
-      `| performance score | ${Math.round((lhr.categories.performance.score ?? 0) * 100)} | was 34 | goal ≥ 90 |`,
+      `| performance score | ${Math.round((lhr.categories.performance?.score ?? 0) * 100)} | was 34 | goal ≥ 90 |`,
     );
     console.log(
       `| LCP | ${(audit('largest-contentful-paint') / 1000).toFixed(2)} s | was 25 s | goal ≤ 2.5 s |`,
@@ -385,7 +385,7 @@ async function main() {
         console.log(row('  longest task while typing', size, 'longestTypingTask', results));
         console.log(row('page turn, busiest frame', size, 'turn', results));
         console.log(row('cold start to today’s rows', size, 'start', results));
-        const saved = results.get(RATES[0])?.saved;
+        const saved = results.get(RATES[0] ?? 1)?.saved;
         console.log(
           `| ${String(size).padStart(7)} | ${'saved entry, characters'.padEnd(34)} | ${String(saved).padStart(12)} | ${size === STARTING_SIZE ? '4590000 (87 % of quota)' : '–'} |`,
         );

@@ -48,13 +48,24 @@ function buildRecords(source: readonly SourceEmoji[]): readonly EmojiRecord[] {
 }
 
 /**
+ * A development build reloads itself when a chunk arrives without its bundler
+ * server (an exported development build has none), so there the data set comes with
+ * the rest of the script; the check is settled at build time, and a release build
+ * holds only the deferred import.
+ */
+function fetchSource(): Promise<{ default?: unknown }> {
+  if (__DEV__) return Promise.resolve(require('emojibase-data/en/compact.json'));
+  return import('emojibase-data/en/compact.json');
+}
+
+/**
  * Every emoji the picker offers, in the data set's own order. The data set is a
  * large part of the app's script, so it is fetched only when a picker first needs
  * it; a failed fetch is tried again at the next opening.
  */
 export function loadEmojiRecords(): Promise<readonly EmojiRecord[]> {
   if (records) return Promise.resolve(records);
-  loading ??= import('emojibase-data/en/compact.json').then(
+  loading ??= fetchSource().then(
     (module: { default?: unknown }) => {
       records = buildRecords((module.default ?? module) as SourceEmoji[]);
       return records;

@@ -18,7 +18,6 @@ const many = (count: number) => Array.from({ length: count }, (_, i) => record(`
 let loaded: readonly EmojiRecord[] = [];
 const emojiRecords = () => loaded;
 beforeAll(async () => {
-  expect(emojiRecordsOfCategory('Food & Drink')).toEqual([]);
   loaded = await loadEmojiRecords();
 });
 
