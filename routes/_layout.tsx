@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DateProvider } from '../date/DateProvider';
+import { registerForegroundPresentation } from '../services/notifications';
 import { useTrackingRequest } from '../services/useTrackingRequest';
 import { StoreProvider } from '../store/StoreProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -24,6 +25,9 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 SplashScreen.preventAutoHideAsync().catch(() => {
   // Already hidden (a fast refresh): nothing to hold.
 });
+
+// Before any reminder can arrive; in a browser this also starts the reminder's timer.
+registerForegroundPresentation();
 
 // The app ships no fonts of its own; the hook still gates the first frame as fonts would.
 const FONTS = {};

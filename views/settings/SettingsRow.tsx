@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useSettingsColors } from '../../theme/settingsColors';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -59,32 +59,61 @@ export function SettingsRow({
       ) : null}
     </View>
   );
+  const content = (
+    <>
+      {icon ? (
+        <MaterialCommunityIcons
+          name={icon}
+          size={24}
+          color={color ?? theme.colors.onSurfaceVariant}
+          style={styles.icon}
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <Text variant="bodyLarge" style={{ color: color ?? theme.colors.onSurface }}>
+          {title}
+        </Text>
+        {description ? (
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      {trailing}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
   return (
-    <List.Item
-      testID={testID}
-      title={title}
-      titleStyle={color ? { color } : undefined}
-      titleNumberOfLines={2}
-      description={description}
-      descriptionNumberOfLines={3}
-      left={
-        icon
-          ? (props) => <List.Icon {...props} icon={icon} color={color ?? props.color} />
-          : undefined
-      }
-      right={() => trailing}
+    <TouchableRipple
       onPress={onPress}
+      testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
+      accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityState={accessibilityState}
       // The web build reads the checked state only from its own attribute.
       aria-checked={accessibilityState?.checked}
-      style={styles.row}
-    />
+    >
+      <View style={styles.row}>{content}</View>
+    </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingLeft: 12, paddingRight: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  icon: { width: 24 },
+  texts: { flex: 1, gap: 2 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '50%' },
 });

@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useTranslate } from '../../i18n/useTranslate';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { SettingsCard } from './SettingsPage';
+
+type Props = { text: string; onOpenSettings: () => void; testID?: string };
+
+/** What the user must allow in the system settings, with the way there. */
+export function PermissionCard({ text, onOpenSettings, testID }: Props) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  return (
+    <SettingsCard testID={testID}>
+      <View style={styles.body}>
+        <View style={styles.message}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={24} color={colors.text} />
+          <Text style={styles.text}>{text}</Text>
+        </View>
+        <Button mode="contained" onPress={onOpenSettings} testID={testID && `${testID}-open`}>
+          {t('MB6vYCiFWu')}
+        </Button>
+      </View>
+    </SettingsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  message: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  text: { flex: 1 },
+});
