@@ -98,6 +98,8 @@ export const de: Catalog = {
   nW4qZt8aLd: 'Termin hinzufügen',
   Dk3mVx9PqE: '%{name} löschen',
   Cq8LrT2wYh: 'Kalender öffnen',
+  Rc4KaLw7Vd: 'Kalender',
+  Tm6QxP2sJf: 'Uhrzeit',
   Mo5sGk7NbZ: 'Weitere Optionen',
   Pv6MjR3tXa: 'Vorheriger Monat',
   Nx2HbW8kQs: 'Nächster Monat',

@@ -95,6 +95,8 @@ export const en = {
   nW4qZt8aLd: 'Add schedule',
   Dk3mVx9PqE: 'Delete %{name}',
   Cq8LrT2wYh: 'Open calendar',
+  Rc4KaLw7Vd: 'Calendar',
+  Tm6QxP2sJf: 'Time',
   Mo5sGk7NbZ: 'More options',
   Pv6MjR3tXa: 'Previous month',
   Nx2HbW8kQs: 'Next month',

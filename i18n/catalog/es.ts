@@ -95,6 +95,8 @@ export const es: Catalog = {
   nW4qZt8aLd: 'Añadir plan',
   Dk3mVx9PqE: 'Eliminar %{name}',
   Cq8LrT2wYh: 'Abrir calendario',
+  Rc4KaLw7Vd: 'Calendario',
+  Tm6QxP2sJf: 'Hora',
   Mo5sGk7NbZ: 'Más opciones',
   Pv6MjR3tXa: 'Mes anterior',
   Nx2HbW8kQs: 'Mes siguiente',

@@ -98,6 +98,8 @@ export const fr: Catalog = {
   nW4qZt8aLd: 'Ajouter au planning',
   Dk3mVx9PqE: 'Supprimer %{name}',
   Cq8LrT2wYh: 'Ouvrir le calendrier',
+  Rc4KaLw7Vd: 'Calendrier',
+  Tm6QxP2sJf: 'Heure',
   Mo5sGk7NbZ: 'Plus d’options',
   Pv6MjR3tXa: 'Mois précédent',
   Nx2HbW8kQs: 'Mois suivant',

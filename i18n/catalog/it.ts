@@ -96,6 +96,8 @@ export const it: Catalog = {
   nW4qZt8aLd: 'Aggiungi impegno',
   Dk3mVx9PqE: 'Elimina %{name}',
   Cq8LrT2wYh: 'Apri calendario',
+  Rc4KaLw7Vd: 'Calendario',
+  Tm6QxP2sJf: 'Ora',
   Mo5sGk7NbZ: 'Altre opzioni',
   Pv6MjR3tXa: 'Mese precedente',
   Nx2HbW8kQs: 'Mese successivo',

@@ -94,6 +94,8 @@ export const ja: Catalog = {
   nW4qZt8aLd: '予定を追加',
   Dk3mVx9PqE: '%{name}を削除',
   Cq8LrT2wYh: 'カレンダーを開く',
+  Rc4KaLw7Vd: 'カレンダー',
+  Tm6QxP2sJf: '時刻',
   Mo5sGk7NbZ: 'その他のオプション',
   Pv6MjR3tXa: '前の月',
   Nx2HbW8kQs: '次の月',

@@ -97,6 +97,8 @@ export const nl: Catalog = {
   nW4qZt8aLd: 'Toevoegen aan planning',
   Dk3mVx9PqE: '%{name} verwijderen',
   Cq8LrT2wYh: 'Kalender openen',
+  Rc4KaLw7Vd: 'Kalender',
+  Tm6QxP2sJf: 'Tijd',
   Mo5sGk7NbZ: 'Meer opties',
   Pv6MjR3tXa: 'Vorige maand',
   Nx2HbW8kQs: 'Volgende maand',

@@ -96,6 +96,8 @@ export const pl: Catalog = {
   nW4qZt8aLd: 'Dodaj do planu',
   Dk3mVx9PqE: 'Usuń %{name}',
   Cq8LrT2wYh: 'Otwórz kalendarz',
+  Rc4KaLw7Vd: 'Kalendarz',
+  Tm6QxP2sJf: 'Godzina',
   Mo5sGk7NbZ: 'Więcej opcji',
   Pv6MjR3tXa: 'Poprzedni miesiąc',
   Nx2HbW8kQs: 'Następny miesiąc',

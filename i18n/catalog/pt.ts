@@ -96,6 +96,8 @@ export const pt: Catalog = {
   nW4qZt8aLd: 'Adicionar compromisso',
   Dk3mVx9PqE: 'Excluir %{name}',
   Cq8LrT2wYh: 'Abrir calendário',
+  Rc4KaLw7Vd: 'Calendário',
+  Tm6QxP2sJf: 'Hora',
   Mo5sGk7NbZ: 'Mais opções',
   Pv6MjR3tXa: 'Mês anterior',
   Nx2HbW8kQs: 'Próximo mês',

@@ -97,6 +97,8 @@ export const ru: Catalog = {
   nW4qZt8aLd: 'Добавить в план',
   Dk3mVx9PqE: 'Удалить %{name}',
   Cq8LrT2wYh: 'Открыть календарь',
+  Rc4KaLw7Vd: 'Календарь',
+  Tm6QxP2sJf: 'Время',
   Mo5sGk7NbZ: 'Другие действия',
   Pv6MjR3tXa: 'Предыдущий месяц',
   Nx2HbW8kQs: 'Следующий месяц',

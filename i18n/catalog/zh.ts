@@ -93,6 +93,8 @@ export const zh: Catalog = {
   nW4qZt8aLd: '添加日程',
   Dk3mVx9PqE: '删除%{name}',
   Cq8LrT2wYh: '打开日历',
+  Rc4KaLw7Vd: '日历',
+  Tm6QxP2sJf: '时间',
   Mo5sGk7NbZ: '更多选项',
   Pv6MjR3tXa: '上个月',
   Nx2HbW8kQs: '下个月',

@@ -11,7 +11,7 @@ import { addTimelines } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useGuardedPress } from '../shell/DragPressGuard';
-import { CalendarSheet } from './CalendarSheet';
+import { DialogSheet } from '../shell/DialogSheet';
 import { CopyTimelinesAnotherDayModal } from './CopyTimelinesAnotherDayModal';
 
 /** Copies the entries of the page, as shown, to a day picked in its own calendar sheet. */
@@ -57,9 +57,9 @@ export function CopyTimelinesAnotherDayButton({
       >
         {t('F8AjR0M34W')}
       </Button>
-      <CalendarSheet ref={sheet} testID="copy-calendar-sheet">
+      <DialogSheet ref={sheet} label={t('F8AjR0M34W')} testID="copy-calendar-sheet">
         <CopyTimelinesAnotherDayModal onDayPress={copyTo} />
-      </CalendarSheet>
+      </DialogSheet>
     </>
   );
 }

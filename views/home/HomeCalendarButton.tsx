@@ -8,7 +8,7 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectHomeCurrentPagerIndex, updateSelectedHomePagerIndex } from '../../store/pagerSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { CalendarSheet } from './CalendarSheet';
+import { DialogSheet } from '../shell/DialogSheet';
 import { HomeCalendarModal } from './HomeCalendarModal';
 
 /** Opens a month calendar on the day shown; a day pressed there becomes the page shown. */
@@ -38,9 +38,9 @@ export function HomeCalendarButton() {
         accessibilityLabel={t('Cq8LrT2wYh')}
         testID="home-calendar-button"
       />
-      <CalendarSheet ref={sheet} testID="home-calendar-sheet">
+      <DialogSheet ref={sheet} label={t('Rc4KaLw7Vd')} testID="home-calendar-sheet">
         <HomeCalendarModal initialDate={dayAfter(today, pageIndex)} onDayPress={jump} />
-      </CalendarSheet>
+      </DialogSheet>
     </>
   );
 }

@@ -9,6 +9,7 @@ import {
   type QueuedAlert,
 } from '../../services/alertQueue';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { closeDialogLayer, openDialogLayer } from './dialogLayers';
 
 type Focusable = View & { focus?: () => void };
 
@@ -33,7 +34,11 @@ export function AlertHost() {
   // Runs after the modal's own focus keeper has noted the opener, which it focuses again
   // when the alert goes.
   useEffect(() => {
-    if (alert) focusTarget.current?.focus?.();
+    if (!alert) return;
+    focusTarget.current?.focus?.();
+    // Above every dialog while shown: the one below neither closes on Escape nor takes Tab.
+    const layer = openDialogLayer(false);
+    return () => closeDialogLayer(layer);
   }, [alert]);
 
   if (!alert) return null;

@@ -1,21 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
-import {
-  BackHandler,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { BackHandler, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { DialogFrame } from './DialogFrame';
 import { KeyboardAvoider } from './KeyboardAvoider';
 
 type Props = {
+  /** The dialog's spoken name: its heading, or what it is for where it shows none. */
+  label: string;
   onDismiss: () => void;
   children: ReactNode;
   cardStyle?: StyleProp<ViewStyle>;
@@ -26,10 +21,10 @@ type Props = {
 
 /**
  * A card centred over a dimmed backdrop, drawn only while its owner keeps it.
- * A tap on the backdrop or the system's back key dismisses it; the card rides up
- * above the on-screen keyboard.
+ * A tap on the backdrop, the system's back key or Escape dismisses it; the card rides
+ * up above the on-screen keyboard.
  */
-export function CenteredModal({ onDismiss, children, cardStyle, fade, testID }: Props) {
+export function CenteredModal({ label, onDismiss, children, cardStyle, fade, testID }: Props) {
   const t = useTranslate();
   const { colors } = useAppTheme();
 
@@ -50,16 +45,18 @@ export function CenteredModal({ onDismiss, children, cardStyle, fade, testID }: 
             onPress={onDismiss}
             accessibilityRole="button"
             accessibilityLabel={t('bHIvjGUIBu')}
+            // A keyboard closes the dialog with Escape; the backdrop is no Tab stop.
+            focusable={false}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
-          <View
+          <DialogFrame
+            label={label}
+            onEscape={onDismiss}
             style={[styles.card, cardStyle]}
             testID={testID}
-            accessibilityViewIsModal
-            {...(Platform.OS === 'web' ? { role: 'dialog' as const, 'aria-modal': true } : null)}
           >
             {children}
-          </View>
+          </DialogFrame>
         </Animated.View>
       </KeyboardAvoider>
     </Portal>

@@ -90,6 +90,7 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
 
   return (
     <CenteredModal
+      label={t('nW4qZt8aLd')}
       onDismiss={onClose}
       testID="add-timeline-modal"
       cardStyle={[styles.card, { backgroundColor: colors.dialogCard }]}

@@ -33,6 +33,7 @@ export function EmojiSelectionModal({ onClose, onDelete, onChoose }: Props) {
 
   return (
     <CenteredModal
+      label={t('GhpnPfJaPk')}
       onDismiss={onClose}
       fade
       testID="emoji-selection-modal"

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useTranslate } from '../../../i18n/useTranslate';
 import { CALENDAR_ACCENT } from '../../../theme/calendarTheme';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { MonthCalendar } from '../../shell/MonthCalendar';
@@ -15,6 +16,7 @@ type Props = {
 
 /** The month calendar on a card; a tap on a day chooses it and closes the dialog. */
 export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
+  const t = useTranslate();
   const { colors } = useAppTheme();
   const write = useEntryFieldWriter('date', setDate, timelineId);
 
@@ -25,6 +27,7 @@ export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
 
   return (
     <CenteredModal
+      label={t('Rc4KaLw7Vd')}
       onDismiss={onClose}
       testID="calendar-modal"
       cardStyle={[styles.card, { backgroundColor: colors.pickerDialogCard }]}

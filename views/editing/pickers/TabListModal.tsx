@@ -26,6 +26,7 @@ export function TabListModal({ onClose, tabId, onChoose, headingKey, checkColor,
   const tabs = useAppSelector(selectTabs);
   return (
     <CenteredModal
+      label={t(headingKey)}
       onDismiss={onClose}
       testID={testID}
       cardStyle={[styles.card, { backgroundColor: colors.dialogCard }]}

@@ -14,6 +14,7 @@ export function TimePickerModal({ onClose, children }: Props) {
   const { colors } = useAppTheme();
   return (
     <CenteredModal
+      label={t('Tm6QxP2sJf')}
       onDismiss={onClose}
       testID="time-picker-modal"
       cardStyle={{ backgroundColor: colors.pickerDialogCard }}

@@ -1,0 +1,134 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { day } from './support/days';
+import { seedSavedState } from './support/savedState';
+
+/** Whether the element that has the keyboard's focus is this one or inside it. */
+function holdsFocus(dialog: Locator) {
+  return dialog.evaluate((element) => element.contains(document.activeElement));
+}
+
+/** Presses Tab (or Shift+Tab) many times, checking after each press that focus stayed inside. */
+async function tabAround(page: Page, dialog: Locator, presses: number, key = 'Tab') {
+  for (let press = 1; press <= presses; press += 1) {
+    await page.keyboard.press(key);
+    expect(await holdsFocus(dialog), `focus after ${key} press ${press}`).toBe(true);
+  }
+}
+
+/** Opens a dialog from the keyboard, as someone without a pointer would. */
+async function openWithKeyboard(page: Page, opener: Locator) {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+}
+
+/** A mouse drag across the pager to tomorrow, waiting until its page has settled. */
+async function dragToNextDay(page: Page) {
+  const box = (await page.getByTestId('home-container').boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 12), y);
+  }
+  await page.mouse.up();
+  const tomorrow = page.getByTestId(`home-page-${day(1)}`);
+  await expect
+    .poll(async () => Math.abs(((await tomorrow.boundingBox())?.x ?? 999) - box.x))
+    .toBeLessThan(1);
+}
+
+test.describe('sheets and dialogs behave as dialogs', () => {
+  test('the calendar sheet is named, keeps Tab inside, closes on Escape and gives focus back', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const opener = page.getByRole('button', { name: 'Open calendar' });
+    await openWithKeyboard(page, opener);
+    const dialog = page.getByRole('dialog', { name: 'Calendar' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+    // The sheet's own parts do not present themselves as sliders named "Bottom Sheet".
+    await expect(page.getByLabel(/bottom sheet/i)).toHaveCount(0);
+
+    // More presses than the month has days: focus goes round inside, both ways.
+    await tabAround(page, dialog, 40);
+    await tabAround(page, dialog, 5, 'Shift+Tab');
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the copy sheet is named after what it does', async ({ page }) => {
+    await seedSavedState(page, {
+      entries: [{ id: 'run', date: day(1), datetime: '07:00', title: 'Run' }],
+    });
+    await page.goto('/');
+    await dragToNextDay(page);
+    const opener = page.getByTestId(`home-page-${day(1)}`).getByTestId('copy-another-day-button');
+    await openWithKeyboard(page, opener);
+    const dialog = page.getByRole('dialog', { name: "Copy this day's schedule" });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the add sheet and each picker over it: Escape closes the newest alone', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const addButton = page.getByRole('button', { name: 'Add schedule' });
+    await addButton.click();
+    const sheet = page.getByRole('dialog', { name: 'Add schedule' });
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('add-title')).toBeFocused();
+    await tabAround(page, sheet, 12);
+
+    const pickers = [
+      { opener: 'date-selection', name: 'Calendar' },
+      { opener: 'tab-selection', name: 'Select tab' },
+      { opener: 'time-selection', name: 'Time' },
+      { opener: 'emoji-selection-icon-button', name: 'Add icon' },
+    ];
+    for (const { opener, name } of pickers) {
+      const chip = page.getByTestId(opener);
+      await openWithKeyboard(page, chip);
+      const picker = page.getByRole('dialog', { name });
+      await expect(picker, name).toBeVisible();
+      await expect.poll(() => holdsFocus(picker), name).toBe(true);
+      await tabAround(page, picker, 6);
+      await page.keyboard.press('Escape');
+      await expect(picker, name).toHaveCount(0);
+      await expect(sheet, `the add sheet stays under ${name}`).toBeVisible();
+      await expect(chip, name).toBeFocused();
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(addButton).toBeFocused();
+  });
+
+  test('the move dialog of the detail screen', async ({ page }) => {
+    await seedSavedState(page, {
+      tabs: [
+        { id: 'home-list', title: 'Home' },
+        { id: 'work-list', title: 'Work' },
+      ],
+      entries: [{ id: 'mv', date: day(0), datetime: '11:00', title: 'Report', tabId: 'home-list' }],
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: '11:00, Report' }).click();
+    const opener = page.getByTestId('move-another-tab');
+    await openWithKeyboard(page, opener);
+    const dialog = page.getByRole('dialog', { name: 'Move item' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+    await tabAround(page, dialog, 4);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+});

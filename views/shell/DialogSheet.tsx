@@ -1,0 +1,131 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+  useBottomSheet,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../theme/useAppTheme';
+import { DialogFrame } from './DialogFrame';
+
+// A tap on the dimmed backdrop closes the sheet. Escape does the same for a keyboard, so
+// the backdrop stays out of the accessibility tree rather than being a nameless button.
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+  />
+);
+
+// The library's own background and handle present themselves as unnamed sliders.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.background, style]} />;
+}
+
+function useRenderHandle() {
+  const { colors } = useAppTheme();
+  return useCallback(
+    (props: BottomSheetHandleProps) => (
+      <BottomSheetHandle
+        {...props}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+        indicatorStyle={{ backgroundColor: colors.sheetHandle }}
+      />
+    ),
+    [colors.sheetHandle],
+  );
+}
+
+/** The sheet's content: a dialog that Escape closes as a swipe down would. */
+function SheetFrame({
+  label,
+  testID,
+  closing,
+  children,
+}: {
+  label: string;
+  testID: string;
+  closing: boolean;
+  children: ReactNode;
+}) {
+  const { close } = useBottomSheet();
+  const { bottom } = useSafeAreaInsets();
+  const closeSheet = useCallback(() => close(), [close]);
+  return (
+    <BottomSheetScrollView contentContainerStyle={{ paddingBottom: bottom + 16 }}>
+      <DialogFrame
+        label={label}
+        onEscape={closeSheet}
+        closing={closing}
+        style={styles.content}
+        testID={testID}
+      >
+        {children}
+      </DialogFrame>
+    </BottomSheetScrollView>
+  );
+}
+
+type Props = {
+  ref: Ref<BottomSheetModal>;
+  /** The dialog's spoken name: its heading, or what it is for where it shows none. */
+  label: string;
+  testID: string;
+  /** Fixed heights; without them the sheet is as tall as its content. */
+  snapPoints?: (string | number)[];
+  children: ReactNode;
+};
+
+/**
+ * A bottom sheet that is a dialog: opened and closed through the ref, closed by a swipe
+ * down, the backdrop or Escape; named by its label; focus moves into it, stays inside it
+ * and returns to the opener. Its content exists only while it is open.
+ */
+export function DialogSheet({ ref, label, testID, snapPoints, children }: Props) {
+  const { colors } = useAppTheme();
+  const renderHandle = useRenderHandle();
+  // From the moment it starts to slide away, the sheet gives the keyboard back.
+  const [closing, setClosing] = useState(false);
+  const onAnimate = useCallback((_from: number, to: number) => setClosing(to < 0), []);
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={snapPoints}
+      // Percentages and fixed heights are only honoured without sizing to the content.
+      enableDynamicSizing={snapPoints === undefined}
+      enablePanDownToClose
+      onAnimate={onAnimate}
+      backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
+      backgroundStyle={{ backgroundColor: colors.sheetBackground }}
+      handleComponent={renderHandle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    >
+      <SheetFrame label={label} testID={testID} closing={closing}>
+        {children}
+      </SheetFrame>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderRadius: 15 },
+  content: { paddingHorizontal: 8 },
+});
