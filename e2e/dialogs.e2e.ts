@@ -132,3 +132,36 @@ test.describe('sheets and dialogs behave as dialogs', () => {
     await expect(opener).toBeFocused();
   });
 });
+
+test.describe('a system alert on the web', () => {
+  test('only its buttons close it; focus goes in, stays in, and comes back', async ({ page }) => {
+    await seedSavedState(page, {
+      entries: [{ id: 'kept', date: day(0), datetime: '08:00', title: 'Dentist' }],
+    });
+    await page.goto('/');
+    await page.getByTestId('tab-settings').click();
+    const reset = page.getByTestId('preferences-reset');
+    await openWithKeyboard(page, reset);
+
+    const alert = page.getByRole('dialog', { name: 'Do you want to initialize the data?' });
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('The data will be deleted. It is irreversible.');
+    // The least destructive answer has the focus.
+    await expect(alert.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await tabAround(page, alert, 5);
+    await tabAround(page, alert, 3, 'Shift+Tab');
+
+    await page.keyboard.press('Escape');
+    await page.mouse.click(8, 8); // the dimmed backdrop, well outside the card
+    await page.mouse.click(195, 830);
+    await expect(alert).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/system-alert.png' });
+
+    await alert.getByRole('button', { name: 'Cancel' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    await expect(reset).toBeFocused();
+    await page.getByTestId('tab-home').click();
+    await expect(page.getByText('Dentist')).toBeVisible();
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { closeDialogLayer, isTopDialogLayer, openDialogLayer } from './dialogLayers';
@@ -86,12 +86,15 @@ export function useDialogFocus(
     escape.current = onEscape;
   });
   const closesOnEscape = onEscape !== undefined;
+  // Read as the dialog is first drawn: a field inside may take focus before any effect runs.
+  const [focusedBefore] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (!element || closing) return;
-    const active = document.activeElement;
-    let opener = active instanceof HTMLElement && !element.contains(active) ? active : null;
+    let opener = focusedBefore && !element.contains(focusedBefore) ? focusedBefore : null;
     const layer = openDialogLayer(closesOnEscape);
     const stopFocusing = focusFrame(element, opener);
 
@@ -125,5 +128,5 @@ export function useDialogFocus(
       closeDialogLayer(layer);
       returnFocus(element, opener);
     };
-  }, [frame, closesOnEscape, closing]);
+  }, [frame, closesOnEscape, closing, focusedBefore]);
 }
