@@ -94,7 +94,7 @@ export const ko: Catalog = {
   nW4qZt8aLd: '일정 추가',
   Dk3mVx9PqE: '%{name} 삭제',
   Cq8LrT2wYh: '캘린더 열기',
-  Rc4KaLw7Vd: '달력',
+  Rc4KaLw7Vd: '캘린더',
   Tm6QxP2sJf: '시간',
   Mo5sGk7NbZ: '더보기',
   Pv6MjR3tXa: '이전 달',
