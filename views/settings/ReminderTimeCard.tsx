@@ -14,6 +14,7 @@ export function ReminderTimeCard({ onConfirm, onCancel, children }: Props) {
   const { colors } = useAppTheme();
   return (
     <CenteredModal
+      label={t('hX7m1SBwDY')}
       onDismiss={onCancel}
       testID="reminder-time-dialog"
       cardStyle={{ backgroundColor: colors.elevation.level3 }}
