@@ -41,12 +41,12 @@ test('a new language changes the header, the rows and the weekday at once', asyn
   await page.getByRole('radio', { name: 'Deutsch' }).click();
 
   await expect(page.getByTestId('preferences-screen')).toBeVisible();
-  await expect(header(page)).toHaveText('Einstellungen');
+  await expect(header(page)).toHaveText('Optionen');
   await expect(row(page, 'language')).toContainText('Sprache');
   await expect(row(page, 'language')).toContainText('Deutsch');
   await expect(row(page, 'theme')).toContainText('Hell');
   await expect(row(page, 'week-starts-on')).toContainText('Sonntag');
-  await expect(page.getByTestId('tab-settings')).toHaveAccessibleName(/Einstellungen/);
+  await expect(page.getByTestId('tab-settings')).toHaveAccessibleName(/Optionen/);
 
   await row(page, 'language').click();
   await page.getByRole('radio', { name: '日本語' }).click();

@@ -52,7 +52,7 @@ describe('interface language', () => {
     await screen.findByTestId('home-screen');
     expect(screen.getByLabelText('Settings')).toBeTruthy();
     await act(() => store.dispatch(updateLocale('de')));
-    expect(screen.getByLabelText('Einstellungen')).toBeTruthy();
+    expect(screen.getByLabelText('Optionen')).toBeTruthy();
   });
 
   it('the month calendar takes the interface language when the tabs show and when it changes', async () => {

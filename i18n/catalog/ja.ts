@@ -28,7 +28,7 @@ export const ja: Catalog = {
   TyRyxtWgvq: 'Googleでログイン',
   NtTrgeioFz: '%{email} でログイン中',
   iLsnBWCuis: '復元',
-  psvPgWlYQx: 'バックアップ日時:',
+  psvPgWlYQx: 'バックアップ日時：',
   RYQOqSprCw: 'ログアウト',
   srUBVDACMV: 'バックアップはまだありません',
   iEfASGIoUo: 'アプリを閉じたときに自動でバックアップします',
@@ -87,7 +87,7 @@ export const ja: Catalog = {
   IEvhuBazZY: 'リストを長押しして左右に動かすと、自由に並べ替えられます。',
   wVojZrQxgB: 'リストをすばやく切り替え',
   poUXjalqkk:
-    '{{home}}画面の表示中にフッターの{{home}}ボタンをもう一度押すと、リストの選択画面が開き、すばやくリストを切り替えられます。',
+    '{{home}}画面の表示中に画面下の{{home}}ボタンをもう一度押すと、リストの選択画面が開き、すばやくリストを切り替えられます。',
   tWV7qbijpJ: '自由入力',
   bixlzMrIAc: '背景色を変更',
   sriQEuvrJD: '選択した日に予定をコピーしました',

@@ -27,7 +27,7 @@ export const zh: Catalog = {
   TyRyxtWgvq: '使用 Google 登录',
   NtTrgeioFz: '已使用 %{email} 登录',
   iLsnBWCuis: '恢复',
-  psvPgWlYQx: '备份时间:',
+  psvPgWlYQx: '备份时间：',
   RYQOqSprCw: '退出登录',
   srUBVDACMV: '暂无备份',
   iEfASGIoUo: '关闭应用时自动备份',

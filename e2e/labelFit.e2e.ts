@@ -1,0 +1,45 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { LANGUAGE_CODES } from '../i18n/languages';
+import { seedSavedState } from './support/savedState';
+
+// The narrowest phones in common use: a label cut here is cut for many people.
+test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+/** Texts drawn inside the element that are wider than the room they have. */
+async function cutTexts(locator: Locator) {
+  return locator.evaluateAll((elements) =>
+    elements.flatMap((element) =>
+      [element, ...element.querySelectorAll('*')]
+        .filter((node) => node.scrollWidth > node.clientWidth + 1 && node.textContent?.trim())
+        .filter((node) => getComputedStyle(node).overflow !== 'visible')
+        .map((node) => node.textContent?.trim() ?? ''),
+    ),
+  );
+}
+
+const header = (page: Page) => page.getByRole('heading').last();
+
+for (const language of LANGUAGE_CODES) {
+  test(`in ${language} the tab titles and settings headers fit a 360-px screen`, async ({
+    page,
+  }) => {
+    await seedSavedState(page, { preference: { locale: language } });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const tabBar = page.getByRole('tablist');
+    await tabBar.screenshot({ path: `e2e/artifacts/labels-360-${language}-tabs.png` });
+    expect(await cutTexts(tabBar.getByRole('tab'))).toEqual([]);
+
+    await page.getByTestId('tab-settings').click();
+    await expect(page.getByTestId('preferences-screen')).toBeVisible();
+    const cut = await cutTexts(header(page));
+    for (const route of ['languages', 'theme', 'week-starts-on', 'notifications', 'backup']) {
+      await page.goto(`/${route}`);
+      await expect(header(page)).toBeVisible();
+      cut.push(...(await cutTexts(header(page))));
+    }
+    await page.screenshot({ path: `e2e/artifacts/labels-360-${language}.png` });
+    expect(cut).toEqual([]);
+  });
+}
