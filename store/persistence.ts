@@ -2,11 +2,13 @@ import type { PersistConfig } from 'redux-persist';
 
 import { logDiagnostic } from '../services/log';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
+import { SAVED_STATE_VERSION, upgradeSavedSlices } from './savedStateVersion';
 import { checkStateDocument, type StateDocument } from './stateDocument';
+
+export { SAVED_STATE_VERSION };
 
 /** The device entry holding the saved slices. */
 export const SAVED_STATE_KEY = 'root';
-export const SAVED_STATE_VERSION = 1;
 /**
  * Changes in quick succession (typing in an entry) are saved together, at most this
  * long after the first of them: each save writes every entry, which costs tens of
@@ -26,8 +28,8 @@ type SavedEntry = { ok: true; state: StateDocument } | { ok: false; reason: stri
 
 /**
  * The entry is one JSON object with a member per saved slice (and the persistence
- * layer's own `_persist`). A member may also be a JSON text of its slice, the form
- * in which each slice used to be saved on its own.
+ * layer's own `_persist`, which holds the version). A member may also be a JSON text
+ * of its slice, the form in which each slice used to be saved on its own.
  */
 export function readSavedEntry(text: string): SavedEntry {
   let outer: unknown;
@@ -53,7 +55,14 @@ export function readSavedEntry(text: string): SavedEntry {
       return { ok: false, reason: `${name} is not JSON` };
     }
   }
-  return checkStateDocument(document);
+  const persisted = (outer as { _persist?: unknown })._persist;
+  const version =
+    typeof persisted === 'object' && persisted !== null
+      ? (persisted as { version?: unknown }).version
+      : undefined;
+  const upgraded = upgradeSavedSlices(document, version);
+  if (!upgraded.ok) return upgraded;
+  return checkStateDocument(upgraded.slices);
 }
 
 function createSavedStateReader(storage: KeyValueStorage) {
