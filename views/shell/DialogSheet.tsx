@@ -1,9 +1,7 @@
 import {
-  BottomSheetBackdrop,
   BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
-  type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
   useBottomSheet,
@@ -14,20 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme/useAppTheme';
 import { DialogFrame } from './DialogFrame';
-
-// A tap on the dimmed backdrop closes the sheet. Escape does the same for a keyboard, so
-// the backdrop stays out of the accessibility tree rather than being a nameless button.
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="close"
-    accessible={false}
-    accessibilityRole={null}
-    accessibilityLabel={null}
-  />
-);
+import { useSheetBackdrop } from './SheetBackdrop';
 
 // The library's own background and handle present themselves as unnamed sliders.
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
@@ -99,6 +84,7 @@ type Props = {
 export function DialogSheet({ ref, label, testID, snapPoints, children }: Props) {
   const { colors } = useAppTheme();
   const renderHandle = useRenderHandle();
+  const backdrop = useSheetBackdrop();
   // From the moment it starts to slide away, the sheet gives the keyboard back.
   const [closing, setClosing] = useState(false);
   const onAnimate = useCallback((_from: number, to: number) => setClosing(to < 0), []);
@@ -110,7 +96,7 @@ export function DialogSheet({ ref, label, testID, snapPoints, children }: Props)
       enableDynamicSizing={snapPoints === undefined}
       enablePanDownToClose
       onAnimate={onAnimate}
-      backdropComponent={renderBackdrop}
+      {...backdrop}
       backgroundComponent={SheetBackground}
       backgroundStyle={{ backgroundColor: colors.sheetBackground }}
       handleComponent={renderHandle}
