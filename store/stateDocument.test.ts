@@ -11,6 +11,8 @@ const full = () => {
   };
 };
 
+const firstEntry = (d: any) => d.timeline.entities[d.timeline.ids[0]];
+
 /** A document as JSON would give it back, with one member changed by `edit`. */
 function documentWith(edit: (doc: any) => void) {
   const doc = JSON.parse(JSON.stringify(full()));
@@ -72,6 +74,15 @@ describe('whole-state document check', () => {
       (s: any) => expect(s.extra).toBeUndefined(),
     ],
     [
+      'a leap day and an entry id that names an inherited member',
+      (d: any) => {
+        const item = { ...firstEntry(d), id: 'constructor', date: '2028-02-29' };
+        d.timeline.ids.push('constructor');
+        d.timeline.entities.constructor = item;
+      },
+      (s: any) => expect(s.timeline.entities.constructor.date).toBe('2028-02-29'),
+    ],
+    [
       'a selected pager index',
       (d: any) => (d.pager.selectedHomePagerIndex = -3),
       (s: any) => expect(s.pager.selectedHomePagerIndex).toBe(-3),
@@ -121,7 +132,48 @@ describe('whole-state document check', () => {
       'unified',
     ],
     ['a user without uid', () => documentWith((d) => (d.users.user = { email: 'a@b.c' })), 'uid'],
-  ])('refuses a document with %s', (_case, build, reason) => {
+    [
+      'an id that only an inherited member answers',
+      () => documentWith((d) => d.timeline.ids.push('constructor')),
+      'timeline.ids names constructor, which has no record',
+    ],
+    [
+      'a record under another id than its own',
+      () => documentWith((d) => (firstEntry(d).id = 'elsewhere')),
+      'id differs from its key',
+    ],
+    ['the same id twice', () => documentWith((d) => d.tabs.ids.push(d.tabs.ids[0])), 'twice'],
+    [
+      'a record under the key __proto__',
+      () =>
+        JSON.parse(
+          JSON.stringify(full()).replace('"entities":{', '"entities":{"__proto__":{"id":"x"},'),
+        ),
+      '__proto__',
+    ],
+    ...[['2026-2-3'], ['2026-02-30'], ['2026-13-01'], ['26-02-03'], ['2026-02-03T10:00']].map(
+      ([date]) => [
+        `the date ${date}`,
+        () => documentWith((d) => (firstEntry(d).date = date)),
+        'is not a day "YYYY-MM-DD"',
+      ],
+    ),
+    ...[['9:00'], ['24:00'], ['12:60'], ['noon']].map(([time]) => [
+      `the time ${time}`,
+      () => documentWith((d) => (firstEntry(d).datetime = time)),
+      'is not a time "HH:mm"',
+    ]),
+    [
+      'a reminder time that is no time',
+      () => documentWith((d) => (d.preference.notificationTime = '7 am')),
+      'notificationTime is not a time',
+    ],
+    [
+      'a pager index between pages',
+      () => documentWith((d) => (d.pager.homeCurrentPagerIndex = 1.5)),
+      'homeCurrentPagerIndex is not a whole number',
+    ],
+  ] as [string, () => unknown, string][])('refuses a document with %s', (_case, build, reason) => {
     expect(checkStateDocument(build())).toEqual({
       ok: false,
       reason: expect.stringContaining(reason),

@@ -59,6 +59,44 @@ function flag(obj: Json, key: string, path: string, fallback: boolean): boolean 
   return value;
 }
 
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** A real calendar day written "YYYY-MM-DD": "2026-02-30" names no day. */
+export function isCalendarDay(value: string): boolean {
+  const match = DAY.exec(value);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  date.setUTCFullYear(year);
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** A time of day written "HH:mm", from "00:00" to "23:59". */
+export function isClockTime(value: string): boolean {
+  return CLOCK_TIME.test(value);
+}
+
+function day(obj: Json, key: string, path: string): string {
+  const value = text(obj, key, path);
+  if (!isCalendarDay(value)) throw new Refusal(`${path}.${key} is not a day "YYYY-MM-DD"`);
+  return value;
+}
+
+function clockTime(obj: Json, key: string, path: string, fallback: string): string {
+  const value = text(obj, key, path, fallback);
+  if (!isClockTime(value)) throw new Refusal(`${path}.${key} is not a time "HH:mm"`);
+  return value;
+}
+
+function integer(obj: Json, key: string, path: string, fallback?: number): number {
+  const value = number(obj, key, path, fallback);
+  if (!Number.isInteger(value)) throw new Refusal(`${path}.${key} is not a whole number`);
+  return value;
+}
+
+const hasOwn = (obj: object, key: string) => Object.prototype.hasOwnProperty.call(obj, key);
+
 function texts(value: unknown, path: string): string[] {
   if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
     throw new Refusal(`${path} is not a list of texts`);
@@ -72,16 +110,25 @@ function recordMap<T>(
   readEntity: (entity: Json, id: string, path: string) => T,
 ): { ids: string[]; entities: Record<string, T> } {
   const ids = texts(container.ids, `${path}.ids`);
+  const seen = new Set<string>();
+  for (const id of ids) {
+    if (seen.has(id)) throw new Refusal(`${path}.ids names ${id} twice`);
+    seen.add(id);
+  }
   const rawEntities = objectAt(container.entities, `${path}.entities`);
   const entities: Record<string, T> = {};
   for (const [id, raw] of Object.entries(rawEntities)) {
-    entities[id] = readEntity(
-      objectAt(raw, `${path}.entities.${id}`),
-      id,
-      `${path}.entities.${id}`,
-    );
+    // Written as a key, it would replace the map's prototype instead of adding a record.
+    if (id === '__proto__') throw new Refusal(`${path}.entities holds the key __proto__`);
+    const recordPath = `${path}.entities.${id}`;
+    const record = readEntity(objectAt(raw, recordPath), id, recordPath);
+    if ((record as { id?: unknown }).id !== id) {
+      throw new Refusal(`${recordPath}.id differs from its key`);
+    }
+    entities[id] = record;
   }
-  const orphan = ids.find((id) => !(id in entities));
+  // Own records only: "constructor" would otherwise find the map's inherited function.
+  const orphan = ids.find((id) => !hasOwn(entities, id));
   if (orphan !== undefined) throw new Refusal(`${path}.ids names ${orphan}, which has no record`);
   return { ids, entities };
 }
@@ -97,7 +144,7 @@ function readPreference(raw: Json): PreferenceState {
     theme: text(raw, 'theme', p, 'system') as PreferenceState['theme'],
     weekStartsOn,
     isNotificationOn: flag(raw, 'isNotificationOn', p, false),
-    notificationTime: text(raw, 'notificationTime', p, '09:00'),
+    notificationTime: clockTime(raw, 'notificationTime', p, '09:00'),
     isBiometricOn: flag(raw, 'isBiometricOn', p, false),
   };
 }
@@ -142,16 +189,16 @@ function readUser(raw: unknown): CloudUser | null {
 function readPager(raw: Json): PagerState {
   const p = 'pager';
   const pager: PagerState = {
-    homeCurrentPagerIndex: number(raw, 'homeCurrentPagerIndex', p, 0),
-    allCurrentPagerIndex: number(raw, 'allCurrentPagerIndex', p, 0),
+    homeCurrentPagerIndex: integer(raw, 'homeCurrentPagerIndex', p, 0),
+    allCurrentPagerIndex: integer(raw, 'allCurrentPagerIndex', p, 0),
     shouldShowHomeInitialPager: flag(raw, 'shouldShowHomeInitialPager', p, false),
     shouldShowAllInitialPager: flag(raw, 'shouldShowAllInitialPager', p, false),
   };
   if (raw.selectedHomePagerIndex !== undefined) {
-    pager.selectedHomePagerIndex = number(raw, 'selectedHomePagerIndex', p);
+    pager.selectedHomePagerIndex = integer(raw, 'selectedHomePagerIndex', p);
   }
   if (raw.selectedAllPagerIndex !== undefined) {
-    pager.selectedAllPagerIndex = number(raw, 'selectedAllPagerIndex', p);
+    pager.selectedAllPagerIndex = integer(raw, 'selectedAllPagerIndex', p);
   }
   return pager;
 }
@@ -162,8 +209,8 @@ function readTimelineItem(raw: Json, id: string, path: string): TimelineItem {
     title: text(raw, 'title', path, ''),
     notes: text(raw, 'notes', path, ''),
     emoji: text(raw, 'emoji', path, ''),
-    date: text(raw, 'date', path),
-    datetime: text(raw, 'datetime', path, '09:00'),
+    date: day(raw, 'date', path),
+    datetime: clockTime(raw, 'datetime', path, '09:00'),
     datetext: text(raw, 'datetext', path, ''),
     isShowDatetext: flag(raw, 'isShowDatetext', path, false),
     tabId: text(raw, 'tabId', path, ''),
