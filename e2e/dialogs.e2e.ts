@@ -165,3 +165,55 @@ test.describe('a system alert on the web', () => {
     await expect(page.getByText('Dentist')).toBeVisible();
   });
 });
+
+test.describe('the time wheels', () => {
+  test('are one spin button each: focus changes nothing, keys turn them by one or a page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Add schedule' }).click();
+    const chip = page.getByTestId('time-selection');
+    await expect(chip).toHaveText('09:00');
+    await openWithKeyboard(page, chip);
+    const dialog = page.getByRole('dialog', { name: 'Time' });
+    await expect(dialog).toBeVisible();
+
+    // From the dialog itself: "Done", then the hour wheel, then the minute wheel, then round.
+    const hours = dialog.getByRole('spinbutton', { name: 'Hour' });
+    const minutes = dialog.getByRole('spinbutton', { name: 'Minute' });
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Done' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(hours).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(minutes).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Done' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(hours).toBeFocused();
+    await page.waitForTimeout(300);
+    await expect(chip).toHaveText('09:00');
+    await expect(hours).toHaveAttribute('aria-valuetext', '09');
+    await expect(hours).toHaveAttribute('aria-valuenow', '9');
+
+    await page.keyboard.press('ArrowDown');
+    await expect(chip).toHaveText('08:00');
+    await expect(hours).toHaveAttribute('aria-valuetext', '08');
+    await page.keyboard.press('PageUp');
+    await expect(chip).toHaveText('14:00');
+    // Pressed at once, before the wheel has finished turning: each press counts.
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(chip).toHaveText('16:00');
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('End');
+    await expect(chip).toHaveText('16:59');
+    await page.keyboard.press('PageDown');
+    await expect(chip).toHaveText('16:49');
+    await page.waitForTimeout(800); // the wheels settle; nothing else may change
+    await expect(chip).toHaveText('16:49');
+    await expect(minutes).toHaveAttribute('aria-valuetext', '49');
+    await page.screenshot({ path: 'e2e/artifacts/time-spinbuttons.png' });
+  });
+});

@@ -46,7 +46,7 @@ export function CenteredModal({ label, onDismiss, children, cardStyle, fade, tes
             accessibilityRole="button"
             accessibilityLabel={t('bHIvjGUIBu')}
             // A keyboard closes the dialog with Escape; the backdrop is no Tab stop.
-            focusable={false}
+            tabIndex={-1}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
           <DialogFrame

@@ -1,15 +1,18 @@
 import { memo, useEffect, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { wheelIndexForKey } from './wheelKeys';
 
 type Props = {
   /** The values shown, top to bottom. */
@@ -17,6 +20,8 @@ type Props = {
   selectedIndex: number;
   onSelect: (index: number) => void;
   accessibilityLabel: string;
+  /** How many values Page Up and Page Down turn. */
+  pageStep: number;
   testID: string;
 };
 
@@ -25,30 +30,55 @@ const VISIBLE_ITEMS = 5;
 const PADDING = WHEEL_ITEM_HEIGHT * Math.floor(VISIBLE_ITEMS / 2);
 // Browsers scroll without momentum events: settle once the wheel has been still this long.
 const SETTLE_MS = 120;
+// A turn the wheel was asked for ends by then even if the browser never reported its end.
+const TURN_LIMIT_MS = 800;
+
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
 /**
  * One turning column: the value under the centre band is the chosen one. It reports
  * every new value as it passes the band, then settles exactly on the band; a tap on a
- * value turns the wheel to it.
+ * value turns the wheel to it. For keyboards and screen readers the column is one spin
+ * button: arrows, Page Up/Down, Home and End, or the reader's increment and decrement,
+ * turn it; focusing it changes nothing.
  */
 export const SpinnerWheel = memo(function SpinnerWheel({
   labels,
   selectedIndex,
   onSelect,
   accessibilityLabel,
+  pageStep,
   testID,
 }: Props) {
   const { colors } = useAppTheme();
   const scrollRef = useRef<ScrollView>(null);
   const reported = useRef(selectedIndex);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // While the wheel turns to a value it was given, the values it passes are not chosen.
+  const turningTo = useRef<number | undefined>(undefined);
+  const turnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      clearTimeout(turnTimer.current);
+    },
+    [],
+  );
 
   const scrollTo = (index: number, animated: boolean) =>
     scrollRef.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated });
+
+  const turnTo = (index: number) => {
+    turningTo.current = index;
+    clearTimeout(turnTimer.current);
+    turnTimer.current = setTimeout(() => {
+      turningTo.current = undefined;
+    }, TURN_LIMIT_MS);
+    scrollTo(index, true);
+  };
 
   const report = (index: number) => {
     if (index === reported.current) return;
@@ -61,18 +91,47 @@ export const SpinnerWheel = memo(function SpinnerWheel({
       Math.round(event.nativeEvent.contentOffset.y / WHEEL_ITEM_HEIGHT),
       labels.length,
     );
-    report(index);
+    if (turningTo.current === undefined) report(index);
+    else if (index === turningTo.current) turningTo.current = undefined;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => scrollTo(reported.current, true), SETTLE_MS);
   };
 
   const choose = (index: number) => {
+    if (index === reported.current && turningTo.current === undefined) return;
     report(index);
-    scrollTo(index, true);
+    turnTo(index);
+  };
+
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const next = wheelIndexForKey(event.key, reported.current, labels.length, pageStep);
+    if (next === undefined) return;
+    event.preventDefault();
+    choose(next);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const key = event.nativeEvent.actionName === 'increment' ? 'ArrowUp' : 'ArrowDown';
+    const next = wheelIndexForKey(key, reported.current, labels.length, pageStep);
+    if (next !== undefined) choose(next);
   };
 
   return (
-    <View style={styles.frame} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <View
+      style={[styles.frame, { outlineColor: colors.primary }]}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={labels.length - 1}
+      aria-valuenow={selectedIndex}
+      aria-valuetext={labels[selectedIndex]}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      testID={testID}
+      {...(Platform.OS === 'web'
+        ? { role: 'spinbutton' as const, tabIndex: 0 as const, onKeyDown }
+        : { accessibilityRole: 'adjustable' as const })}
+    >
       <View
         pointerEvents="none"
         style={[styles.band, { borderColor: colors.outline }]}
@@ -80,6 +139,8 @@ export const SpinnerWheel = memo(function SpinnerWheel({
       />
       <ScrollView
         ref={scrollRef}
+        // Browsers make a scroller a Tab stop of its own once nothing in it takes focus.
+        {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}
         onLayout={() => scrollTo(selectedIndex, false)}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -92,9 +153,10 @@ export const SpinnerWheel = memo(function SpinnerWheel({
           <Pressable
             key={label}
             onPress={() => choose(index)}
-            accessibilityRole="button"
-            accessibilityLabel={`${accessibilityLabel} ${label}`}
-            accessibilityState={{ selected: index === selectedIndex }}
+            // The wheel is the one control; its values are for pointers only.
+            tabIndex={-1}
+            accessible={false}
+            aria-hidden
             style={styles.item}
             testID={`${testID}-${label}`}
           >

@@ -46,6 +46,7 @@ export function TimeSpinner({ value, onChange }: Props) {
         selectedIndex={time.hours}
         onSelect={wheels.hours}
         accessibilityLabel={t('Hq3ZrW7tKe')}
+        pageStep={6}
         testID="time-spinner-hours"
       />
       <Text style={[styles.colon, { color: colors.text }]}>:</Text>
@@ -54,6 +55,7 @@ export function TimeSpinner({ value, onChange }: Props) {
         selectedIndex={time.minutes}
         onSelect={wheels.minutes}
         accessibilityLabel={t('Mv8NpX2cLu')}
+        pageStep={10}
         testID="time-spinner-minutes"
       />
     </View>
