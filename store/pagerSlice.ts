@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Action, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RootState } from './rootReducer';
 
@@ -64,3 +64,33 @@ export const selectShouldShowAllInitialPager = (state: RootState) =>
 export const selectSelectedHomePagerIndex = (state: RootState) =>
   state.pager.selectedHomePagerIndex;
 export const selectSelectedAllPagerIndex = (state: RootState) => state.pager.selectedAllPagerIndex;
+
+/** One day pager's fields: its page, its request to go back to today, its requested jump. */
+export type PagerHalf = {
+  selectCurrentIndex: (state: RootState) => number;
+  selectShouldShowInitial: (state: RootState) => boolean;
+  selectSelectedIndex: (state: RootState) => number | undefined;
+  updateCurrentIndex: (index: number) => Action;
+  updateShouldShowInitial: (value: boolean) => Action;
+  updateSelectedIndex: (index: number | undefined) => Action;
+};
+
+/** The two halves of the slice: Home's pager and the all-lists pager, each on its own. */
+export const PAGER_HALVES = {
+  home: {
+    selectCurrentIndex: selectHomeCurrentPagerIndex,
+    selectShouldShowInitial: selectShouldShowHomeInitialPager,
+    selectSelectedIndex: selectSelectedHomePagerIndex,
+    updateCurrentIndex: updateHomeCurrentPagerIndex,
+    updateShouldShowInitial: updateShouldShowHomeInitialPager,
+    updateSelectedIndex: updateSelectedHomePagerIndex,
+  },
+  all: {
+    selectCurrentIndex: selectAllCurrentPagerIndex,
+    selectShouldShowInitial: selectShouldShowAllInitialPager,
+    selectSelectedIndex: selectSelectedAllPagerIndex,
+    updateCurrentIndex: updateAllCurrentPagerIndex,
+    updateShouldShowInitial: updateShouldShowAllInitialPager,
+    updateSelectedIndex: updateSelectedAllPagerIndex,
+  },
+} as const satisfies Record<string, PagerHalf>;

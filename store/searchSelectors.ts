@@ -3,7 +3,6 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from './rootReducer';
 import { createSearchMatcher, type SearchMatcher } from './searchMatching';
 import { selectSearchText } from './searchSlice';
-import { selectAllTabs } from './tabsSelectors';
 import { selectAllTimelines } from './timelineSelectors';
 import type { TimelineItem } from './types';
 
@@ -55,9 +54,3 @@ export function prepareSearchOf(store: { getState(): RootState }, chunk = 2000):
   timer = setTimeout(step, 0);
   return () => clearTimeout(timer);
 }
-
-/** Each list's title by its id; entries of a deleted list find none. */
-export const selectTabTitlesById = createSelector(
-  [selectAllTabs],
-  (tabs): ReadonlyMap<string, string> => new Map(tabs.map((tab) => [tab.id, tab.title])),
-);

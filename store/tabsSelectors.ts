@@ -32,3 +32,9 @@ export const selectIsTabTitleEditing = (state: RootState) => state.tabs.isTabTit
 export const selectTabs = createSelector([selectAllTabs, selectTabOrder], (tabs, order) =>
   order === 'alphabet' ? [...tabs].sort((a, b) => compareTitles(a.title, b.title)) : tabs,
 );
+
+/** Each list's title by its id; entries of a deleted list find none. */
+export const selectTabTitlesById = createSelector(
+  [selectAllTabs],
+  (tabs): ReadonlyMap<string, string> => new Map(tabs.map((tab) => [tab.id, tab.title])),
+);

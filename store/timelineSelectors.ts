@@ -94,3 +94,10 @@ export const selectCurrentTimelineDates = createSelector(
   (items): readonly string[] => [...new Set(items.map((item) => item.date))].sort(),
   { memoizeOptions: { resultEqualityCheck: sameDates } },
 );
+
+/** Every day that holds an entry of any list, in ascending order; the all-lists calendar marks them. */
+export const selectAllTimelineDates = createSelector(
+  [selectAllTimelines],
+  (items): readonly string[] => [...new Set(items.map((item) => item.date))].sort(),
+  { memoizeOptions: { resultEqualityCheck: sameDates } },
+);

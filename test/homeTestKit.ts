@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { store } from '../store/appStore';
-import { updateSelectedHomePagerIndex } from '../store/pagerSlice';
+import { updateSelectedAllPagerIndex, updateSelectedHomePagerIndex } from '../store/pagerSlice';
 import { addTab, updateCurrentTabId } from '../store/tabsSlice';
 import { addTimelines } from '../store/timelineSlice';
 import type { TimelineItem } from '../store/types';
@@ -34,24 +34,43 @@ export async function renderHome(now: Date, entries: TimelineItem[] = []) {
   store.dispatch(addTimelines(entries));
   const app = await renderApp('/');
   await screen.findByTestId('home-screen');
-  await fireEvent(findPager(), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
-  });
+  await layOutPager('home');
   return app;
 }
 
-function findPager() {
+/** Home as above, then the All tab opened over it, its pager laid out too. */
+export async function renderAll(now: Date, entries: TimelineItem[] = []) {
+  const app = await renderHome(now, entries);
+  await fireEvent.press(screen.getByTestId('tab-all'));
+  await screen.findByTestId('all-screen');
+  await layOutPager('all');
+  return app;
+}
+
+type View = 'home' | 'all';
+
+async function layOutPager(view: View) {
+  await fireEvent(findPager(view), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+}
+
+function findPager(view: View) {
   // The pager's own view is the nearest one above a page that listens for its size.
-  let node = screen.getAllByTestId(/^home-page-/)[0]?.parent;
+  let node = screen.getAllByTestId(new RegExp(`^${view}-page-`))[0]?.parent;
   while (node && !node.props.onLayout) node = node.parent;
   if (!node) throw new Error('pager view not found');
   return node;
 }
 
 /** Jumps as a calendar press would, and waits for the page to come into place. */
-export async function showPage(index: number) {
-  await act(() => store.dispatch(updateSelectedHomePagerIndex(index)));
+export async function showPage(index: number, view: View = 'home') {
+  const jump = view === 'home' ? updateSelectedHomePagerIndex : updateSelectedAllPagerIndex;
+  await act(() => store.dispatch(jump(index)));
   await settle();
 }
 
-export const heading = () => screen.getByTestId('home-current-date').props.children as string;
+/** The day a view's heading names; the view may sit on a tab not shown. */
+export const heading = (view: View = 'home') =>
+  screen.getByTestId(`${view}-current-date`, { includeHiddenElements: true }).props
+    .children as string;

@@ -68,45 +68,45 @@ describe('route tree', () => {
 });
 
 describe('a second press on a tab', () => {
+  /** Every value a flag takes from now on, so that a request its reader clears at once still shows. */
+  function watch(read: () => boolean) {
+    const values: boolean[] = [];
+    let last = read();
+    const unsubscribe = store.subscribe(() => {
+      if (read() !== last) values.push((last = read()));
+    });
+    return { values, unsubscribe };
+  }
+
   it.each([
     {
       rule: 'All away from today sends its pager back',
-      tab: 'tab-all',
       setUp: () => store.dispatch(updateAllCurrentPagerIndex(-2)),
-      expected: { shouldShowAllInitialPager: true },
+      requests: [true, false],
     },
-    {
-      rule: 'All on today does nothing',
-      tab: 'tab-all',
-      setUp: () => {},
-      expected: { shouldShowAllInitialPager: false },
-    },
-  ])('$rule', async ({ tab, setUp, expected }) => {
+    { rule: 'All on today does nothing', setUp: () => {}, requests: [] },
+  ])('$rule', async ({ setUp, requests }) => {
     await renderApp('/');
     await screen.findByTestId('home-screen');
-    await fireEvent.press(screen.getByTestId(tab));
-    setUp();
-    await fireEvent.press(screen.getByTestId(tab));
-    expect(store.getState().pager).toMatchObject(expected);
+    await fireEvent.press(screen.getByTestId('tab-all'));
+    await act(() => setUp());
+    const flag = watch(() => store.getState().pager.shouldShowAllInitialPager);
+    await fireEvent.press(screen.getByTestId('tab-all'));
+    flag.unsubscribe();
+    expect(flag.values).toEqual(requests);
   });
 
   it('asks the search field for focus on the second press only, and the field takes it', async () => {
     await renderApp('/');
     await screen.findByTestId('home-screen');
-    const requests: boolean[] = [];
-    let last = store.getState().search.shouldSearchFieldFocus;
-    const unsubscribe = store.subscribe(() => {
-      const now = store.getState().search.shouldSearchFieldFocus;
-      if (now !== last) requests.push(now);
-      last = now;
-    });
+    const flag = watch(() => store.getState().search.shouldSearchFieldFocus);
     await fireEvent.press(screen.getByTestId('tab-search'));
     await screen.findByTestId('search-field');
-    expect(requests).toEqual([]);
+    expect(flag.values).toEqual([]);
     await fireEvent.press(screen.getByTestId('tab-search'));
     // Raised by the tab, cleared by the field once it has focused itself.
-    expect(requests).toEqual([true, false]);
-    unsubscribe();
+    expect(flag.values).toEqual([true, false]);
+    flag.unsubscribe();
   });
 
   it('pressing the add tab keeps the current screen', async () => {

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme/useAppTheme';
-import { HomeContainer } from './HomeContainer';
+import { DayView } from './DayView';
+import { HOME_DAY_VIEW } from './homeDayView';
 
 /** The first tab: the current list's days, one page per day. */
 export function HomeScreen() {
@@ -14,7 +15,7 @@ export function HomeScreen() {
       testID="home-screen"
       style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.homeBackground }]}
     >
-      <HomeContainer />
+      <DayView setting={HOME_DAY_VIEW} />
     </View>
   );
 }

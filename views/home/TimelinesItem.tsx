@@ -2,13 +2,11 @@ import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentTabThemeColor } from '../../store/tabsSelectors';
 import { shownTime } from '../../store/timelineOrder';
 import type { TimelineItem } from '../../store/types';
-import { listColor } from '../../theme/palette';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useGuardedPress } from '../shell/DragPressGuard';
+import { useDayView } from './dayViewSetting';
 import { DeleteTimelineButton } from './DeleteTimelineButton';
 
 type Props = {
@@ -26,7 +24,7 @@ const DOT_TOP = 24;
 /** One entry on the day's time line; a tap opens it, the bin deletes it. */
 export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle }: Props) {
   const theme = useAppTheme();
-  const themeColor = useAppSelector(selectCurrentTabThemeColor);
+  const background = useDayView().useBackground();
   const { text, outline } = theme.colors;
   const time = shownTime(item);
 
@@ -40,13 +38,10 @@ export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle
   return (
     <View style={styles.row} testID={`timelines-item-${id}`}>
       <View style={[styles.rail, { backgroundColor: text }]}>
-        {/* Above the first dot the line is covered in the list's colour, so it starts there. */}
+        {/* Above the first dot the line is covered in the day area's colour, so it starts there. */}
         <View
           testID="timeline-rail-top"
-          style={[
-            styles.railTop,
-            { backgroundColor: index === 0 ? listColor(theme, themeColor) : 'transparent' },
-          ]}
+          style={[styles.railTop, { backgroundColor: index === 0 ? background : 'transparent' }]}
         />
         <View style={[styles.dot, { backgroundColor: text }]} />
       </View>

@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useToday } from '../../date/DateProvider';
 import { formatDay, isSameYear } from '../../date/days';
-import { initialLanguage } from '../../i18n/initialLanguage';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
-import { selectLocale } from '../../store/preferenceSlice';
+import { selectLanguage } from '../../store/preferenceSlice';
 import { shownTime } from '../../store/timelineOrder';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -19,7 +18,7 @@ export const SearchTimelineItem = memo(function SearchTimelineItem({ item, tabTi
   const t = useTranslate();
   const { colors } = useAppTheme();
   const today = useToday();
-  const language = useAppSelector(selectLocale) || initialLanguage;
+  const language = useAppSelector(selectLanguage);
   const pattern = isSameYear(item.date, today) ? t('KzWiSwikBY') : t('Ae5MIX8aJO');
   const day = formatDay(item.date, pattern, language);
   const time = shownTime(item);

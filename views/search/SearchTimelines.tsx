@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { NoResultsIllustration } from '../../assets/illustrations/NoResultsIllustration';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
-import { selectTabTitlesById } from '../../store/searchSelectors';
+import { selectTabTitlesById } from '../../store/tabsSelectors';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SearchTimelineItem } from './SearchTimelineItem';

@@ -6,27 +6,28 @@ import { useToday } from '../../date/DateProvider';
 import { dayAfter, dayOffset } from '../../date/days';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectHomeCurrentPagerIndex, updateSelectedHomePagerIndex } from '../../store/pagerSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { DialogSheet } from '../shell/DialogSheet';
-import { HomeCalendarModal } from './HomeCalendarModal';
+import { DayCalendarModal } from './DayCalendarModal';
+import { useDayView } from './dayViewSetting';
 
 /** Opens a month calendar on the day shown; a day pressed there becomes the page shown. */
-export function HomeCalendarButton() {
+export function DayCalendarButton() {
+  const { name, pager, selectTimelineDates } = useDayView();
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const today = useToday();
-  const pageIndex = useAppSelector(selectHomeCurrentPagerIndex);
+  const pageIndex = useAppSelector(pager.selectCurrentIndex);
   const sheet = useRef<BottomSheetModal>(null);
 
   const open = useCallback(() => sheet.current?.present(), []);
   const jump = useCallback(
     (date: string) => {
       sheet.current?.dismiss();
-      dispatch(updateSelectedHomePagerIndex(dayOffset(date, today)));
+      dispatch(pager.updateSelectedIndex(dayOffset(date, today)));
     },
-    [dispatch, today],
+    [dispatch, today, pager],
   );
 
   return (
@@ -36,10 +37,15 @@ export function HomeCalendarButton() {
         iconColor={colors.text}
         onPress={open}
         accessibilityLabel={t('Cq8LrT2wYh')}
-        testID="home-calendar-button"
+        testID={`${name}-calendar-button`}
       />
-      <DialogSheet ref={sheet} label={t('Rc4KaLw7Vd')} testID="home-calendar-sheet">
-        <HomeCalendarModal initialDate={dayAfter(today, pageIndex)} onDayPress={jump} />
+      <DialogSheet ref={sheet} label={t('Rc4KaLw7Vd')} testID={`${name}-calendar-sheet`}>
+        <DayCalendarModal
+          name={name}
+          selectTimelineDates={selectTimelineDates}
+          initialDate={dayAfter(today, pageIndex)}
+          onDayPress={jump}
+        />
       </DialogSheet>
     </>
   );

@@ -6,70 +6,68 @@ import InfinitePager, {
 } from 'react-native-infinite-pager';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import {
-  selectSelectedHomePagerIndex,
-  selectShouldShowHomeInitialPager,
-  updateHomeCurrentPagerIndex,
-  updateSelectedHomePagerIndex,
-  updateShouldShowHomeInitialPager,
-} from '../../store/pagerSlice';
 import { DragPressGuardArea, useDragPressGuard } from '../shell/DragPressGuard';
 import { OffscreenPage } from '../shell/OffscreenPage';
-import { HomeTimelineItems } from './HomeTimelineItems';
+import { DayTimelineItems } from './DayTimelineItems';
+import { useDayView } from './dayViewSetting';
 
 // The pager hands each page its motion values too; the page needs only its number
 // and whether it is the one shown.
-function HomePage({ index, isActive }: InfinitePagerPageProps) {
+function DayPage({ index, isActive }: InfinitePagerPageProps) {
   return (
     <OffscreenPage shown={isActive}>
-      <HomeTimelineItems index={index} />
+      <DayTimelineItems index={index} />
     </OffscreenPage>
   );
 }
 
-/** The endless pager of days: page 0 is today, negative pages the days before. */
-export function HomeContents() {
+/**
+ * The endless pager of days: page 0 is today, negative pages the days before. It
+ * follows the pager fields of its day view, so each view keeps its own day.
+ */
+export function DayPager() {
   const pager = useRef<InfinitePagerImperativeApi>(null);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const shouldShowInitial = useAppSelector(selectShouldShowHomeInitialPager);
-  const selectedIndex = useAppSelector(selectSelectedHomePagerIndex);
+  const { pager: fields } = useDayView();
+  const shouldShowInitial = useAppSelector(fields.selectShouldShowInitial);
+  const selectedIndex = useAppSelector(fields.selectSelectedIndex);
   const dragGuard = useDragPressGuard();
   const guardGestures = useMemo(() => [dragGuard.gesture], [dragGuard.gesture]);
 
   // The pager can report -0 on its way back; the store holds plain numbers.
   const onPageChange = useCallback(
-    (page: number) => dispatch(updateHomeCurrentPagerIndex(page || 0)),
-    [dispatch],
+    (page: number) => dispatch(fields.updateCurrentIndex(page || 0)),
+    [dispatch, fields],
   );
 
   useEffect(() => {
     if (!shouldShowInitial) return;
     // Cleared in the same step, whether or not the pager is there to move.
-    dispatch(updateShouldShowHomeInitialPager(false));
+    dispatch(fields.updateShouldShowInitial(false));
     const api = pager.current;
     if (!api) return;
     // From far away, spring only over the last page, rather than through every day between.
-    const from = store.getState().pager.homeCurrentPagerIndex;
+    const from = fields.selectCurrentIndex(store.getState());
     if (Math.abs(from) > 1) api.setPage(Math.sign(from), { animated: false });
     api.setPage(0, { animated: true });
-  }, [shouldShowInitial, dispatch, store]);
+  }, [shouldShowInitial, dispatch, store, fields]);
 
   useEffect(() => {
     if (selectedIndex === undefined) return;
     // Deferred so that the calendar sheet that asked is already closing.
     const timer = setTimeout(() => {
       pager.current?.setPage(selectedIndex, { animated: false });
-      dispatch(updateSelectedHomePagerIndex(undefined));
+      dispatch(fields.updateSelectedIndex(undefined));
     }, 0);
     return () => clearTimeout(timer);
-  }, [selectedIndex, dispatch]);
+  }, [selectedIndex, dispatch, fields]);
 
   return (
     <DragPressGuardArea guard={dragGuard}>
       <InfinitePager
         ref={pager}
-        PageComponent={HomePage}
+        PageComponent={DayPage}
         onPageChange={onPageChange}
         simultaneousGestures={guardGestures}
         style={styles.pager}

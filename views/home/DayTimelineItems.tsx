@@ -1,44 +1,57 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToday } from '../../date/DateProvider';
 import { dayAfter } from '../../date/days';
 import { useAppSelector } from '../../store/hooks';
-import { selectCurrentTimelinesByDate } from '../../store/timelineSelectors';
+import { selectTabTitlesById } from '../../store/tabsSelectors';
 import type { TimelineItem } from '../../store/types';
 import { CopyTimelinesAnotherDayButton } from './CopyTimelinesAnotherDayButton';
-import { HomeEmptyDay } from './HomeEmptyDay';
+import { useDayView } from './dayViewSetting';
+import { EmptyDay } from './EmptyDay';
 import { TimelinesItem } from './TimelinesItem';
 
 const keyOf = (item: TimelineItem) => item.id;
-const renderRow: ListRenderItem<TimelineItem> = ({ item, index }) => (
-  <TimelinesItem item={item} index={index} />
-);
+const selectNoTitles = () => null;
 
 /**
  * One day page, built from its page index alone. Its entries come from a per-day
  * cached selector, so a change to another day leaves this page as it is.
  */
-export const HomeTimelineItems = memo(function HomeTimelineItems({ index }: { index: number }) {
+export const DayTimelineItems = memo(function DayTimelineItems({ index }: { index: number }) {
+  const { name, selectTimelinesByDate, showsTabTitles } = useDayView();
   const today = useToday();
   const date = dayAfter(today, index);
-  const items = useAppSelector((state) => selectCurrentTimelinesByDate(state, date));
+  const items = useAppSelector((state) => selectTimelinesByDate(state, date));
+  const tabTitles = useAppSelector(showsTabTitles ? selectTabTitlesById : selectNoTitles);
   const { bottom } = useSafeAreaInsets();
 
+  // An entry of a deleted list gets an empty title, and so shows none.
+  const renderRow = useCallback<ListRenderItem<TimelineItem>>(
+    ({ item, index: position }) => (
+      <TimelinesItem
+        item={item}
+        index={position}
+        tabTitle={tabTitles ? (tabTitles.get(item.tabId) ?? '') : undefined}
+      />
+    ),
+    [tabTitles],
+  );
+
   // Elements rather than components, so the button and the sheet it owns survive a redraw.
-  // Today's page never offers copying the whole day.
+  // Today's page never offers copying the whole day; the copies keep their own lists.
   const header =
     items.length > 0 && index !== 0 ? <CopyTimelinesAnotherDayButton timelines={items} /> : null;
 
   return (
     <FlatList
-      testID={`home-page-${date}`}
+      testID={`${name}-page-${date}`}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderRow}
       ListHeaderComponent={header}
-      ListEmptyComponent={<HomeEmptyDay index={index} />}
+      ListEmptyComponent={<EmptyDay index={index} />}
       contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
       initialNumToRender={4}
       maxToRenderPerBatch={4}

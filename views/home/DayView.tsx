@@ -1,22 +1,17 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentTabThemeColor } from '../../store/tabsSelectors';
-import { listColor } from '../../theme/palette';
-import { useAppTheme } from '../../theme/useAppTheme';
-import { HomeContents } from './HomeContents';
-import { HomeHeading } from './HomeHeading';
+import { DayPager } from './DayPager';
+import { DayViewProvider, useDayView, type DayViewSetting } from './dayViewSetting';
 import { useDayArrowKeys } from './useDayArrowKeys';
-import { useTurnHomeDay } from './useTurnHomeDay';
+import { useTurnDay } from './useTurnDay';
 
-/** The day area, painted in the current list's colour. */
-export function HomeContainer() {
-  const theme = useAppTheme();
-  const themeColor = useAppSelector(selectCurrentTabThemeColor);
+function DayContainer() {
+  const { name, useBackground, Heading } = useDayView();
+  const background = useBackground();
   const area = useRef<View>(null);
   const dateText = useRef<Text>(null);
-  const turnDay = useTurnHomeDay();
+  const turnDay = useTurnDay();
 
   const turnByKey = useCallback(
     (step: 1 | -1) => {
@@ -31,12 +26,21 @@ export function HomeContainer() {
   return (
     <View
       ref={area}
-      style={[styles.container, { backgroundColor: listColor(theme, themeColor) }]}
-      testID="home-container"
+      style={[styles.container, { backgroundColor: background }]}
+      testID={`${name}-container`}
     >
-      <HomeHeading dateRef={dateText} turnDay={turnDay} />
-      <HomeContents />
+      <Heading dateRef={dateText} turnDay={turnDay} />
+      <DayPager />
     </View>
+  );
+}
+
+/** The day area of a day view: its heading above its endless pager of days. */
+export function DayView({ setting }: { setting: DayViewSetting }) {
+  return (
+    <DayViewProvider setting={setting}>
+      <DayContainer />
+    </DayViewProvider>
   );
 }
 

@@ -4,13 +4,18 @@ import { EmptyDayIllustration } from '../../assets/illustrations/EmptyDayIllustr
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { CopyYesterdayTimelinesButton } from './CopyYesterdayTimelinesButton';
+import { useDayView } from './dayViewSetting';
 
-/** What a day page shows while its day has no entries of the current list. */
-export function HomeEmptyDay({ index }: { index: number }) {
+/**
+ * What a day page shows while its day has no entries. Copying yesterday always
+ * works on the current list, also where the page shows every list.
+ */
+export function EmptyDay({ index }: { index: number }) {
   const t = useTranslate();
   const { colors } = useAppTheme();
+  const { name } = useDayView();
   return (
-    <View style={styles.empty} testID="home-empty-day">
+    <View style={styles.empty} testID={`${name}-empty-day`}>
       <EmptyDayIllustration />
       <Text style={[styles.text, { color: colors.text }]}>{t('aisrbIlsj6')}</Text>
       <CopyYesterdayTimelinesButton index={index} />

@@ -1,26 +1,29 @@
 import { useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import { selectCurrentTimelineDates } from '../../store/timelineSelectors';
 import { MonthCalendar } from '../shell/MonthCalendar';
+import type { DayViewSetting } from './dayViewSetting';
 
-type Props = { initialDate: string; onDayPress: (date: string) => void };
+// Given by the button rather than read from the day view: the sheet is drawn in the
+// root's sheet host, outside the view's own tree.
+type Props = Pick<DayViewSetting, 'name' | 'selectTimelineDates'> & {
+  initialDate: string;
+  onDayPress: (date: string) => void;
+};
 
-export const HOME_CALENDAR_TEST_ID = 'home-calendar';
-
-/** The month calendar of the day heading, with a dot under each day of the current list. */
-export function HomeCalendarModal({ initialDate, onDayPress }: Props) {
+/** The month calendar of the day heading, with a dot under each day the view has entries. */
+export function DayCalendarModal({ name, selectTimelineDates, initialDate, onDayPress }: Props) {
   // The month of the day shown when the sheet opened: the jump that a press makes must
   // not turn the closing calendar (and resize its sheet) to the new month.
   const [openedOn] = useState(initialDate);
-  const dates = useAppSelector(selectCurrentTimelineDates);
+  const dates = useAppSelector(selectTimelineDates);
   const markedDates = useMemo(
     () => Object.fromEntries(dates.map((date) => [date, { marked: true }])),
     [dates],
   );
   return (
     <MonthCalendar
-      testID={HOME_CALENDAR_TEST_ID}
+      testID={`${name}-calendar`}
       initialDate={openedOn}
       markedDates={markedDates}
       hideExtraDays

@@ -5,9 +5,9 @@ import { useToday } from '../../date/DateProvider';
 import { dayAfter, formatDay, isSameYear } from '../../date/days';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
-import { selectHomeCurrentPagerIndex } from '../../store/pagerSlice';
 import { selectLanguage } from '../../store/preferenceSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useDayView } from './dayViewSetting';
 
 const DAY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
@@ -22,12 +22,13 @@ type Props = {
  * it is also the day's adjustable element: a screen reader's swipe up or down turns
  * the day, while the rows below stay elements of their own.
  */
-export function HomeCurrentDateText({ ref, turnDay }: Props) {
+export function DayCurrentDateText({ ref, turnDay }: Props) {
+  const { name, pager } = useDayView();
   const t = useTranslate();
   const { colors } = useAppTheme();
   const today = useToday();
   const language = useAppSelector(selectLanguage);
-  const date = dayAfter(today, useAppSelector(selectHomeCurrentPagerIndex));
+  const date = dayAfter(today, useAppSelector(pager.selectCurrentIndex));
   const pattern = isSameYear(date, today) ? t('KzWiSwikBY') : t('Ae5MIX8aJO');
   const text = formatDay(date, pattern, language);
 
@@ -56,7 +57,7 @@ export function HomeCurrentDateText({ ref, turnDay }: Props) {
       onAccessibilityAction={adjustable ? onAccessibilityAction : undefined}
       numberOfLines={1}
       style={[styles.text, { color: colors.text }]}
-      testID="home-current-date"
+      testID={`${name}-current-date`}
     >
       {text}
     </Text>

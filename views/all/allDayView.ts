@@ -1,0 +1,23 @@
+import { PAGER_HALVES } from '../../store/pagerSlice';
+import { selectAllTimelineDates, selectAllTimelinesByDate } from '../../store/timelineSelectors';
+import { useAppTheme } from '../../theme/useAppTheme';
+import type { DayViewSetting } from '../home/dayViewSetting';
+import { AllHeading } from './AllHeading';
+
+function useAllBackground() {
+  return useAppTheme().colors.allBackground;
+}
+
+/**
+ * Every list's days together, on the pager fields of its own, each row naming its
+ * list; the day area keeps one colour whatever the current list's.
+ */
+export const ALL_DAY_VIEW: DayViewSetting = {
+  name: 'all',
+  pager: PAGER_HALVES.all,
+  selectTimelinesByDate: selectAllTimelinesByDate,
+  selectTimelineDates: selectAllTimelineDates,
+  showsTabTitles: true,
+  useBackground: useAllBackground,
+  Heading: AllHeading,
+};
