@@ -17,6 +17,10 @@ module.exports = {
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
   },
   moduleNameMapper: {
+    // As in the bundler: icons are the app's own glyphs, not the icon fonts.
+    '^@expo/vector-icons/(MaterialCommunityIcons|Ionicons)$':
+      '<rootDir>/views/shell/iconSets/$1.tsx',
+    '^@expo/vector-icons$': '<rootDir>/views/shell/iconSets/index.ts',
     // Load these from source as Metro does: their prebuilt output breaks under the worklets mock.
     '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src/index.ts',
     '^react-native-infinite-pager$':

@@ -4,17 +4,14 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { logDiagnostic } from '../services/log';
+import { PaperIcon } from '../views/shell/namedIcon';
 import { useIsDarkTheme } from './isDarkTheme';
 import { darkPalette, lightPalette } from './palette';
 
-const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
+// Paper's controls name their icons; the app draws them from its own glyphs.
+const paperSettings = { icon: PaperIcon };
 
 /** Follows the device, not the preference: it is what shows behind the app's own screens. */
 function useWindowBackground() {

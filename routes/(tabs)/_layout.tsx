@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { setCalendarLanguage } from '../../date/calendarLocaleConfig';
@@ -19,17 +18,16 @@ import {
   useHomeTabSelectionModalRef,
 } from '../../views/home/TabSelectionModalProvider';
 import { SnackbarContainer } from '../../views/shell/SnackbarContainer';
+import { Icon, type GlyphName } from '../../views/shell/Icon';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-function tabIcon(name: IconName) {
+function tabIcon(name: GlyphName) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <Ionicons name={name} color={color as string} size={size} />;
+    return <Icon name={name} color={color as string} size={size} />;
   };
 }
 
 /** A tab's title, icon and label for screen readers, in the interface language. */
-function tabOptions(title: string, icon: IconName, testID: string) {
+function tabOptions(title: string, icon: GlyphName, testID: string) {
   return {
     title,
     tabBarIcon: tabIcon(icon),
@@ -55,7 +53,7 @@ export default function TabLayout() {
       <Tabs screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.primary }}>
         <Tabs.Screen
           name="index"
-          options={tabOptions(t('DEhXgtkcNe'), 'home', 'tab-home')}
+          options={tabOptions(t('DEhXgtkcNe'), 'ionicons/home', 'tab-home')}
           listeners={({ navigation }) => ({
             tabPress: () => {
               if (!navigation.isFocused()) return;
@@ -70,7 +68,7 @@ export default function TabLayout() {
         />
         <Tabs.Screen
           name="(all)"
-          options={tabOptions(t('hvYWwWfJKR'), 'albums-outline', 'tab-all')}
+          options={tabOptions(t('hvYWwWfJKR'), 'ionicons/albums-outline', 'tab-all')}
           listeners={({ navigation }) => ({
             tabPress: () => {
               if (navigation.isFocused() && store.getState().pager.allCurrentPagerIndex !== 0) {
@@ -89,7 +87,7 @@ export default function TabLayout() {
         />
         <Tabs.Screen
           name="(search)"
-          options={tabOptions(t('yuHEgVlDKn'), 'search', 'tab-search')}
+          options={tabOptions(t('yuHEgVlDKn'), 'ionicons/search', 'tab-search')}
           listeners={({ navigation }) => ({
             tabPress: () => {
               if (navigation.isFocused()) dispatch(updateShouldSearchFieldFocus(true));
@@ -98,7 +96,7 @@ export default function TabLayout() {
         />
         <Tabs.Screen
           name="(preferences)"
-          options={tabOptions(t('JGzFBjzIGq'), 'settings-sharp', 'tab-settings')}
+          options={tabOptions(t('JGzFBjzIGq'), 'ionicons/settings-sharp', 'tab-settings')}
         />
       </Tabs>
       <SnackbarContainer />

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SettingsRow } from './SettingsRow';
+import { Icon } from '../shell/Icon';
 
 type Props = { label: string; checked: boolean; onPress: () => void; testID?: string };
 
@@ -20,7 +20,7 @@ export function CheckRow({ label, checked, onPress, testID }: Props) {
       right={
         <View style={styles.check}>
           {checked ? (
-            <MaterialCommunityIcons
+            <Icon
               name="check"
               size={22}
               color={colors.primary}

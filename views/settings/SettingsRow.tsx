@@ -1,15 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useSettingsColors } from '../../theme/settingsColors';
 import { useAppTheme } from '../../theme/useAppTheme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type GlyphName } from '../shell/Icon';
 
 type Props = {
-  icon?: IconName;
+  icon?: GlyphName;
   title: string;
   description?: string;
   /** The current value, drawn before the chevron. */
@@ -54,9 +52,7 @@ export function SettingsRow({
           {value}
         </Text>
       ) : null}
-      {chevron ? (
-        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.chevron} />
-      ) : null}
+      {chevron ? <Icon name="chevron-right" size={24} color={colors.chevron} /> : null}
     </View>
   );
   const content = (

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { AddTimelineModal } from './AddTimelineModal';
+import { Icon } from '../../shell/Icon';
 
 /** The raised centre button of the tab bar; it never navigates, it opens the add sheet. */
 export function AddTimelineButton() {
@@ -28,7 +28,7 @@ export function AddTimelineButton() {
           },
         ]}
       >
-        <MaterialCommunityIcons name="plus" size={32} color={colors.text} />
+        <Icon name="plus" size={32} color={colors.text} />
       </Pressable>
       {isOpen ? <AddTimelineModal onClose={close} /> : null}
     </View>

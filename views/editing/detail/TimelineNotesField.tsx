@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
+import { Icon } from '../../shell/Icon';
 
 type Props = { timelineId: string; notes: string };
 
@@ -14,7 +14,7 @@ export function TimelineNotesField({ timelineId, notes }: Props) {
   const update = useUpdateTimelineField(timelineId);
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="text" size={22} color={colors.text} style={styles.icon} />
+      <Icon name="text" size={22} color={colors.text} style={styles.icon} />
       <TextInput
         value={notes}
         onChangeText={(text) => update('notes', text)}

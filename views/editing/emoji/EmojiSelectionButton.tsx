@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -6,6 +5,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmojiSelectionModal } from './EmojiSelectionModal';
 import { useEmojiDialog } from './useEmojiDialog';
 import { useEntryFieldWriter } from '../pickers/useEntryFieldWriter';
+import { Icon } from '../../shell/Icon';
 
 /** "Add icon" on the detail screen of an entry without an emoji. */
 export function EmojiSelectionButton({ timelineId }: { timelineId: string }) {
@@ -21,7 +21,7 @@ export function EmojiSelectionButton({ timelineId }: { timelineId: string }) {
         style={styles.row}
         testID="emoji-selection-button"
       >
-        <MaterialCommunityIcons name="emoticon-outline" size={24} color={colors.outline} />
+        <Icon name="emoticon-outline" size={24} color={colors.outline} />
         <Text style={[styles.label, { color: colors.outline }]}>{t('GhpnPfJaPk')}</Text>
       </Pressable>
       {isOpen ? <EmojiSelectionModal onClose={close} onChoose={choose} /> : null}

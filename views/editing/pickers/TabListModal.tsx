@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CatalogKey } from '../../../i18n/catalog/en';
@@ -7,6 +6,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectTabs } from '../../../store/tabsSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
+import { Icon } from '../../shell/Icon';
 
 type Props = {
   onClose: () => void;
@@ -48,7 +48,7 @@ export function TabListModal({ onClose, tabId, onChoose, headingKey, checkColor,
                 {tab.title}
               </Text>
               {chosen ? (
-                <MaterialCommunityIcons
+                <Icon
                   name="check"
                   size={22}
                   color={checkColor ?? colors.text}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { selectTabById } from '../../../store/tabsSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { SelectionChip } from './SelectionChip';
 import { TabListModal } from './TabListModal';
+import { Icon } from '../../shell/Icon';
 
 type Props = { tabId: string; setTabId: (tabId: string) => void };
 
@@ -25,7 +25,7 @@ export function TabSelection({ tabId, setTabId }: Props) {
         accessibilityLabel={title || t('NBuWOEdFUP')}
         onPress={() => setIsOpen(true)}
         testID="tab-selection"
-        trailing={<Ionicons name="chevron-down" size={16} color={colors.text} />}
+        trailing={<Icon name="ionicons/chevron-down" size={16} color={colors.text} />}
       />
       {isOpen ? (
         <TabListModal

@@ -1,0 +1,29 @@
+// Learn how the bundler is set up: https://docs.expo.dev/guides/customizing-metro
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * The icon package ships whole fonts (over 1.6 MB for a few dozen glyphs). Every
+ * import of it, the UI kit's own included, goes to the app's icon sets, which draw
+ * only the glyphs the app uses (views/shell/iconGlyphs.ts).
+ */
+const ICON_SETS = path.join(__dirname, 'views/shell/iconSets');
+const ICON_MODULES = {
+  '@expo/vector-icons': 'index.ts',
+  '@expo/vector-icons/MaterialCommunityIcons': 'MaterialCommunityIcons.tsx',
+  '@expo/vector-icons/Ionicons': 'Ionicons.tsx',
+  // Expo's bundler maps this older package name to the one above.
+  'react-native-vector-icons/MaterialCommunityIcons': 'MaterialCommunityIcons.tsx',
+  'react-native-vector-icons/Ionicons': 'Ionicons.tsx',
+};
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const iconSet = ICON_MODULES[moduleName];
+  if (iconSet) return { type: 'sourceFile', filePath: path.join(ICON_SETS, iconSet) };
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

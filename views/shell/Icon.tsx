@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+
+import type { GlyphShape } from './glyph';
+import { GLYPHS, type GlyphName } from './iconGlyphs';
+
+export type { GlyphName } from './iconGlyphs';
+
+const ELEMENTS = {
+  path: Path,
+  rect: Rect,
+  circle: Circle,
+  ellipse: Ellipse,
+  line: Line,
+  polyline: Polyline,
+  polygon: Polygon,
+} as const;
+
+/** Icons are drawings beside a control's own name: screen readers skip them. */
+const hidden =
+  Platform.OS === 'web'
+    ? ({ role: 'img', focusable: false, 'aria-hidden': true } as const)
+    : ({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const);
+
+export function isGlyphName(name: string): name is GlyphName {
+  return Object.prototype.hasOwnProperty.call(GLYPHS, name);
+}
+
+type Props = {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function colored(value: string | undefined, color: string) {
+  return value === 'currentColor' ? color : value;
+}
+
+function Shape({ shape, color }: { shape: GlyphShape; color: string }) {
+  const { tag, fill, stroke, ...attributes } = shape;
+  const Element = ELEMENTS[tag] as React.ComponentType<Record<string, unknown>>;
+  // The sets draw in the text colour: filled unless told otherwise, stroked only where told.
+  return (
+    <Element
+      {...attributes}
+      fill={fill === undefined ? color : colored(fill, color)}
+      stroke={colored(stroke, color)}
+    />
+  );
+}
+
+/**
+ * One of the app's glyphs, drawn as vector shapes: only the glyphs the app uses are
+ * shipped, not whole icon fonts.
+ */
+export const Icon = memo(function Icon({
+  name,
+  size = 24,
+  color = 'currentColor',
+  style,
+  testID,
+}: Props) {
+  const glyph = GLYPHS[name];
+  return (
+    // The drawing is hidden, not its box, which tests and layouts still find.
+    <View style={[{ width: size, height: size }, style]} testID={testID}>
+      <View {...hidden}>
+        <Svg width={size} height={size} viewBox={`0 0 ${glyph.size} ${glyph.size}`}>
+          {glyph.shapes.map((shape, index) => (
+            <Shape key={index} shape={shape} color={color} />
+          ))}
+        </Svg>
+      </View>
+    </View>
+  );
+});
