@@ -1,6 +1,7 @@
 // The web bundle's size by package: exports the web build with source maps into a
 // scratch folder and shares out every script's bytes to the package each byte came
 // from. Run with `npm run bundle:size` (`-- --out=DIR` keeps the export elsewhere).
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

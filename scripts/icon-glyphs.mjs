@@ -99,7 +99,9 @@ function ionicon(name) {
     const props = {};
     for (const [, key, value] of body.matchAll(/([a-z-]+)="([^"]*)"/g)) {
       if (!KEPT.has(key)) continue;
-      props[camelCase(key)] = /^-?[\d.]+(px)?$/.test(value) ? Number(value.replace('px', '')) : value;
+      props[camelCase(key)] = /^-?[\d.]+(px)?$/.test(value)
+        ? Number(value.replace('px', ''))
+        : value;
     }
     shapes.push({ tag, ...props });
   }
@@ -107,7 +109,8 @@ function ionicon(name) {
 }
 
 const glyphs = {};
-for (const name of MATERIAL) glyphs[name] = { size: 24, shapes: [{ tag: 'path', d: materialPath(name) }] };
+for (const name of MATERIAL)
+  glyphs[name] = { size: 24, shapes: [{ tag: 'path', d: materialPath(name) }] };
 for (const name of IONICONS) glyphs[`ionicons/${name}`] = ionicon(name);
 
 const out = `// Written by scripts/icon-glyphs.mjs from the icon sets' own data: do not edit.

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SettingsCard } from './SettingsPage';
+import { Icon } from '../shell/Icon';
 
 type Props = { text: string; onOpenSettings: () => void; testID?: string };
 
@@ -16,7 +16,7 @@ export function PermissionCard({ text, onOpenSettings, testID }: Props) {
     <SettingsCard testID={testID}>
       <View style={styles.body}>
         <View style={styles.message}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={24} color={colors.text} />
+          <Icon name="alert-circle-outline" size={24} color={colors.text} />
           <Text style={styles.text}>{text}</Text>
         </View>
         <Button mode="contained" onPress={onOpenSettings} testID={testID && `${testID}-open`}>

@@ -58,7 +58,7 @@ export function SettingsRow({
   const content = (
     <>
       {icon ? (
-        <MaterialCommunityIcons
+        <Icon
           name={icon}
           size={24}
           color={color ?? theme.colors.onSurfaceVariant}
