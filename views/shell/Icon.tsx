@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import type { GlyphShape } from './glyph';
@@ -16,15 +16,6 @@ const ELEMENTS = {
   polyline: Polyline,
   polygon: Polygon,
 } as const;
-
-/** Icons are drawings beside a control's own name: screen readers skip them. */
-const hidden =
-  Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false, 'aria-hidden': true } as const)
-    : ({
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-      } as const);
 
 export function isGlyphName(name: string): name is GlyphName {
   return Object.prototype.hasOwnProperty.call(GLYPHS, name);
@@ -68,9 +59,11 @@ export const Icon = memo(function Icon({
 }: Props) {
   const glyph = GLYPHS[name];
   return (
-    // The drawing is hidden, not its box, which tests and layouts still find.
+    // The drawing is hidden, not its box, which tests and layouts still find. Nothing
+    // here takes focus: a click on the drawing focuses the control around it.
     <View style={[{ width: size, height: size }, style]} testID={testID}>
-      <View {...hidden}>
+      {/* Screen readers skip the drawing: the control it sits on has its own name. */}
+      <View aria-hidden>
         <Svg width={size} height={size} viewBox={`0 0 ${glyph.size} ${glyph.size}`}>
           {glyph.shapes.map((shape, index) => (
             <Shape key={index} shape={shape} color={color} />
