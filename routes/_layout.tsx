@@ -16,6 +16,7 @@ import { StoreProvider } from '../store/StoreProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { TabSelectionModalProvider } from '../views/home/TabSelectionModalProvider';
 import { AlertHost } from '../views/shell/AlertHost';
+import { DocumentLanguage } from '../views/shell/DocumentLanguage';
 import { KeyboardHost } from '../views/shell/KeyboardHost';
 
 export { ErrorBoundary } from 'expo-router';
@@ -67,6 +68,7 @@ function RootLayoutNav() {
                 </BottomSheetModalProvider>
               </TabSelectionModalProvider>
               <AlertHost />
+              <DocumentLanguage />
             </ThemeProvider>
           </StoreProvider>
         </KeyboardHost>

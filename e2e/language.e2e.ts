@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedSavedState } from './support/savedState';
+
+/** Home on 15 December 2026, in the given interface language. */
+async function openHomeInDecember(page: Page, locale: string) {
+  await page.clock.install({ time: new Date(2026, 11, 15, 12, 0) });
+  await seedSavedState(page, { preference: { locale } });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+test.describe('month calendar titles', () => {
+  for (const { locale, december, january } of [
+    { locale: 'es', december: 'Diciembre de 2026', january: 'Enero de 2027' },
+    { locale: 'ja', december: '2026年 12月', january: '2027年 01月' },
+  ]) {
+    test(`in ${locale} show the pattern's words as written`, async ({ page }) => {
+      await openHomeInDecember(page, locale);
+      await page.getByTestId('home-calendar-button').click();
+      const title = page.getByTestId('home-calendar.header.title');
+      await expect(title).toHaveText(december);
+      await page.getByTestId('home-calendar.header.rightArrow').click();
+      await expect(title).toHaveText(january);
+      await page.screenshot({ path: `e2e/artifacts/calendar-title-${locale}.png` });
+    });
+  }
+});
+
+test('the page speaks the interface language, also after a reload', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const lang = () => page.evaluate(() => document.documentElement.lang);
+  await expect.poll(lang).toBe('en');
+
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('preferences-language').click();
+  await page.getByRole('radio', { name: '日本語' }).click();
+  await expect.poll(lang).toBe('ja');
+  await page.getByTestId('preferences-language').click();
+  await page.getByRole('radio', { name: 'Español' }).click();
+  await expect.poll(lang).toBe('es');
+
+  await page.reload();
+  await expect(
+    page.getByTestId('preferences-screen').or(page.getByTestId('home-screen')),
+  ).toBeVisible();
+  await expect.poll(lang).toBe('es');
+});
