@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { DayView } from './DayView';
 import { HOME_DAY_VIEW } from './homeDayView';
+import { Tabs } from './tabs/Tabs';
 
 /** The first tab: the current list's days, one page per day. */
 export function HomeScreen() {
@@ -15,6 +16,7 @@ export function HomeScreen() {
       testID="home-screen"
       style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.homeBackground }]}
     >
+      <Tabs />
       <DayView setting={HOME_DAY_VIEW} />
     </View>
   );

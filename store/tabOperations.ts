@@ -1,0 +1,65 @@
+import { initialLanguage } from '../i18n/initialLanguage';
+import { generateUniqueId } from './generateUniqueId';
+import type { RootState } from './rootReducer';
+import type { AppDispatch } from './store';
+import { newListTitle } from './store';
+import { selectAllTabs } from './tabsSelectors';
+import {
+  addTab,
+  deleteTab,
+  updateCurrentTabId,
+  updateShouldTabsScroll,
+  updateTabs,
+} from './tabsSlice';
+
+type Thunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+/** Every list's `index` becomes its place in the given order, moved or not. */
+export function reindexChanges(orderedIds: readonly string[]) {
+  return orderedIds.map((id, index) => ({ id, changes: { index } }));
+}
+
+/** Writes a dropped order back as one change per list. */
+export const reorderTabs =
+  (orderedIds: readonly string[]): Thunk =>
+  (dispatch) => {
+    dispatch(updateTabs(reindexChanges(orderedIds)));
+  };
+
+/** "New list" in the interface language: the title is fixed once written. */
+function interfaceNewListTitle(state: RootState) {
+  return newListTitle(state.preference.locale || initialLanguage);
+}
+
+/**
+ * Adds a list after the existing ones and makes it current. Its `index` is the number
+ * of lists, which after a deletion can equal another list's: it then sorts right after it.
+ */
+export const addNewTab = (): Thunk<string> => (dispatch, getState) => {
+  const state = getState();
+  const id = generateUniqueId();
+  dispatch(
+    addTab({
+      id,
+      title: interfaceNewListTitle(state),
+      index: state.tabs.ids.length,
+      themeColor: 'default',
+    }),
+  );
+  dispatch(updateCurrentTabId(id));
+  return id;
+};
+
+/**
+ * Removes the current list (its entries stay in the store) and makes the list with the
+ * lowest `index` current, whatever order is shown; with none left a fresh list takes over.
+ * The others keep their indexes.
+ */
+export const deleteCurrentTab = (): Thunk => (dispatch, getState) => {
+  const { currentTabId } = getState().tabs;
+  dispatch(deleteTab(getState().tabs.entities[currentTabId] ? currentTabId : ''));
+  const [first] = selectAllTabs(getState());
+  if (first) dispatch(updateCurrentTabId(first.id));
+  else dispatch(addNewTab());
+  dispatch(updateShouldTabsScroll(true));
+};

@@ -1,0 +1,130 @@
+import { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
+
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import {
+  updateCurrentTabId,
+  updateIsTabTitleEditing,
+  updateShouldTabsScroll,
+  updateTabWidthObject,
+} from '../../../store/tabsSlice';
+import type { TabEntity } from '../../../store/types';
+import { useListViewColors } from '../../../theme/listViewColors';
+import { listColor } from '../../../theme/palette';
+import { useAppTheme } from '../../../theme/useAppTheme';
+
+/** The radius of the tab's upper corners and of the pieces that join it to the day area. */
+const CORNER = 8;
+export const LONG_PRESS_DELAY = 200;
+
+type Props = { tab: TabEntity; isCurrent: boolean; canDrag: boolean };
+
+/** One list's tab: a tap selects it, a tap on the current one renames it, a hold lifts it. */
+export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag }: Props) {
+  const theme = useAppTheme();
+  const colors = useListViewColors();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const drag = useReorderableDrag();
+  const isDragged = useIsActive();
+
+  const press = useCallback(() => {
+    if (store.getState().tabs.currentTabId === tab.id) {
+      dispatch(updateIsTabTitleEditing(true));
+      return;
+    }
+    dispatch(updateCurrentTabId(tab.id));
+    dispatch(updateShouldTabsScroll(true));
+  }, [dispatch, store, tab.id]);
+
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      if (store.getState().tabs.tabWidthObject?.[tab.id] === width) return;
+      dispatch(updateTabWidthObject({ tabId: tab.id, width }));
+    },
+    [dispatch, store, tab.id],
+  );
+
+  const background = isDragged
+    ? colors.draggedTab
+    : isCurrent
+      ? listColor(theme, tab.themeColor || 'default')
+      : 'transparent';
+
+  return (
+    <View style={styles.cell} onLayout={measure}>
+      <Pressable
+        onPress={press}
+        onLongPress={canDrag ? drag : undefined}
+        delayLongPress={LONG_PRESS_DELAY}
+        style={[styles.tab, { backgroundColor: background }]}
+        accessibilityRole="button"
+        accessibilityLabel={tab.title}
+        accessibilityState={Platform.OS === 'web' ? undefined : { selected: isCurrent }}
+        {...(Platform.OS === 'web' && isCurrent ? { 'aria-current': true } : null)}
+        testID={`list-tab-${tab.id}`}
+      >
+        <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={1}>
+          {tab.title}
+        </Text>
+      </Pressable>
+      {isCurrent || isDragged ? (
+        <>
+          <JoinCorner side="left" fill={background} strip={colors.strip} />
+          <JoinCorner side="right" fill={background} strip={colors.strip} />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+/** A concave piece beside a lower corner, so the tab flows into the area below it. */
+function JoinCorner({
+  side,
+  fill,
+  strip,
+}: {
+  side: 'left' | 'right';
+  fill: string;
+  strip: string;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.corner,
+        side === 'left' ? styles.left : styles.right,
+        { backgroundColor: fill },
+      ]}
+    >
+      <View
+        style={[
+          styles.cornerCut,
+          side === 'left' ? styles.cutLeft : styles.cutRight,
+          { backgroundColor: strip },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { paddingHorizontal: CORNER, justifyContent: 'flex-end' },
+  tab: {
+    minWidth: 32,
+    height: 36,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderTopLeftRadius: CORNER,
+    borderTopRightRadius: CORNER,
+  },
+  title: { fontSize: 14, fontWeight: '600' },
+  corner: { position: 'absolute', bottom: 0, width: CORNER, height: CORNER },
+  left: { left: 0 },
+  right: { right: 0 },
+  cornerCut: { width: CORNER, height: CORNER },
+  cutLeft: { borderBottomRightRadius: CORNER },
+  cutRight: { borderBottomLeftRadius: CORNER },
+});

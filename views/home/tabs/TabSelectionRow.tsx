@@ -1,0 +1,96 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import type { TabEntity } from '../../../store/types';
+import { useListViewColors } from '../../../theme/listViewColors';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { LONG_PRESS_DELAY } from './TabItem';
+
+type Props = {
+  tab: TabEntity;
+  isCurrent: boolean;
+  canDrag: boolean;
+  onPick: (id: string) => void;
+};
+
+/** One list in the picker: its title, a check when current, a handle in the user's order. */
+export const TabSelectionRow = memo(function TabSelectionRow({
+  tab,
+  isCurrent,
+  canDrag,
+  onPick,
+}: Props) {
+  const t = useTranslate();
+  const theme = useAppTheme();
+  const colors = useListViewColors();
+  const drag = useReorderableDrag();
+  const isLifted = useIsActive();
+  return (
+    <Pressable
+      onPress={() => onPick(tab.id)}
+      onLongPress={canDrag ? drag : undefined}
+      delayLongPress={LONG_PRESS_DELAY}
+      style={[
+        styles.row,
+        isLifted
+          ? [styles.lifted, { backgroundColor: colors.liftedRow, shadowColor: colors.shadow }]
+          : null,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={tab.title}
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected: isCurrent }}
+      {...(Platform.OS === 'web' && isCurrent ? { 'aria-current': true } : null)}
+      testID={`list-picker-row-${tab.id}`}
+    >
+      {canDrag ? (
+        <Pressable
+          onPressIn={drag}
+          hitSlop={8}
+          accessibilityLabel={t('nKTTbCOSgG')}
+          testID={`list-picker-handle-${tab.id}`}
+        >
+          <MaterialCommunityIcons name="drag-vertical" size={24} color={theme.colors.text} />
+        </Pressable>
+      ) : null}
+      <Text
+        style={[styles.title, { color: theme.colors.text }]}
+        numberOfLines={1}
+        testID="list-picker-title"
+      >
+        {tab.title}
+      </Text>
+      <View style={styles.check}>
+        {isCurrent ? (
+          <MaterialCommunityIcons
+            name="check"
+            size={22}
+            color={theme.colors.primary}
+            testID="list-picker-check"
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    gap: 12,
+    backgroundColor: 'transparent',
+  },
+  lifted: {
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  title: { flex: 1, fontSize: 16 },
+  check: { width: 24, alignItems: 'center' },
+});

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppSelector } from '../../../store/hooks';
+import { selectTabOrder } from '../../../store/tabsSelectors';
+import { useListViewColors } from '../../../theme/listViewColors';
+import { TAB_ORDER_NAMES } from './tabOrderNames';
+import { TabSortModal } from './TabSortModal';
+
+/** The order in force, at the head of the list picker; a press offers the other. */
+export function TabSortButton() {
+  const t = useTranslate();
+  const colors = useListViewColors();
+  const order = useAppSelector(selectTabOrder);
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <Button
+        mode="text"
+        icon="filter-variant"
+        textColor={colors.mutedText}
+        onPress={() => setIsOpen(true)}
+        testID="list-sort-button"
+      >
+        {t(TAB_ORDER_NAMES[order])}
+      </Button>
+      {isOpen ? <TabSortModal onClose={() => setIsOpen(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ wrap: { alignItems: 'flex-end', paddingHorizontal: 8 } });

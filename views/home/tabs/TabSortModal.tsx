@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectTabOrder } from '../../../store/tabsSelectors';
+import { updateTabOrder } from '../../../store/tabsSlice';
+import type { TabOrder } from '../../../store/types';
+import { useListViewColors } from '../../../theme/listViewColors';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { CenteredModal } from '../../shell/CenteredModal';
+import { TAB_ORDER_NAMES } from './tabOrderNames';
+
+const ORDERS: TabOrder[] = ['custom', 'alphabet'];
+
+/** Chooses between the user's own order and alphabetical order; outside closes unchanged. */
+export function TabSortModal({ onClose }: { onClose: () => void }) {
+  const t = useTranslate();
+  const theme = useAppTheme();
+  const colors = useListViewColors();
+  const dispatch = useAppDispatch();
+  const order = useAppSelector(selectTabOrder);
+  const choose = (next: TabOrder) => {
+    dispatch(updateTabOrder(next));
+    onClose();
+  };
+  return (
+    <CenteredModal
+      onDismiss={onClose}
+      fade
+      cardStyle={{ backgroundColor: colors.pickerSheet }}
+      testID="list-sort-dialog"
+    >
+      <View style={styles.panel}>
+        <Text style={[styles.heading, { color: theme.colors.text }]} accessibilityRole="header">
+          {t('VTHQhVcGKO')}
+        </Text>
+        {ORDERS.map((item) => (
+          <Pressable
+            key={item}
+            onPress={() => choose(item)}
+            style={styles.item}
+            accessibilityRole="button"
+            accessibilityState={{ checked: item === order }}
+            testID={`list-sort-${item}`}
+          >
+            <Text style={[styles.itemText, { color: theme.colors.text }]}>
+              {t(TAB_ORDER_NAMES[item])}
+            </Text>
+            {item === order ? (
+              <MaterialCommunityIcons name="check" size={22} color={theme.colors.primary} />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+    </CenteredModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingVertical: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 20, paddingVertical: 8 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingHorizontal: 20,
+  },
+  itemText: { fontSize: 16 },
+});

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import ReorderableList, {
+  reorderItems,
+  type ReorderableListReorderEvent,
+} from 'react-native-reorderable-list';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { addNewTab, reorderTabs } from '../../../store/tabOperations';
+import {
+  selectCurrentTabId,
+  selectIsTabTitleEditing,
+  selectShouldTabsScroll,
+  selectTabOrder,
+  selectTabs,
+  selectTabWidthObject,
+} from '../../../store/tabsSelectors';
+import { updateShouldTabsScroll } from '../../../store/tabsSlice';
+import type { TabEntity } from '../../../store/types';
+import { useListViewColors } from '../../../theme/listViewColors';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { centredTabOffset, TAB_STRIP_INSET } from './tabGeometry';
+import { TabItem } from './TabItem';
+import { TabSelectionIconButton } from './TabSelectionIconButton';
+import { TabSelectionModal } from './TabSelectionModal';
+import { TabTitleEditingModal } from './TabTitleEditingModal';
+
+const keyOf = (tab: TabEntity) => tab.id;
+
+/** The row of list tabs above the day heading, with "+" at its end and the picker beside. */
+export function Tabs() {
+  const colors = useListViewColors();
+  const dispatch = useAppDispatch();
+  const tabs = useAppSelector(selectTabs);
+  const order = useAppSelector(selectTabOrder);
+  const currentTabId = useAppSelector(selectCurrentTabId);
+  const widths = useAppSelector(selectTabWidthObject);
+  const shouldScroll = useAppSelector(selectShouldTabsScroll);
+  const isEditing = useAppSelector(selectIsTabTitleEditing);
+  const list = useRef<FlatList<TabEntity>>(null);
+  const canDrag = order !== 'alphabet';
+
+  // Centre the current tab, with the values of the moment the request is seen.
+  useEffect(() => {
+    if (!shouldScroll) return;
+    const offset = centredTabOffset({
+      tabIds: tabs.map(keyOf),
+      widths,
+      currentTabId,
+      windowWidth: Dimensions.get('window').width,
+    });
+    const timer = setTimeout(() => {
+      list.current?.scrollToOffset({ offset, animated: true });
+      dispatch(updateShouldTabsScroll(false));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [shouldScroll, tabs, widths, currentTabId, dispatch]);
+
+  // A new tab is drawn after the press; the end is sought again once the row has grown.
+  const seekEnd = useRef(false);
+  const add = useCallback(() => {
+    dispatch(addNewTab());
+    seekEnd.current = true;
+    setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
+  }, [dispatch]);
+  const grown = useCallback(() => {
+    if (!seekEnd.current) return;
+    seekEnd.current = false;
+    list.current?.scrollToEnd({ animated: true });
+  }, []);
+
+  const reorder = useCallback(
+    ({ from, to }: ReorderableListReorderEvent) => {
+      dispatch(reorderTabs(reorderItems(tabs, from, to).map(keyOf)));
+    },
+    [dispatch, tabs],
+  );
+
+  const renderTab = useCallback(
+    ({ item }: { item: TabEntity }) => (
+      <TabItem tab={item} isCurrent={item.id === currentTabId} canDrag={canDrag} />
+    ),
+    [currentTabId, canDrag],
+  );
+
+  return (
+    <View style={[styles.strip, { backgroundColor: colors.strip }]} testID="list-tabs">
+      <ReorderableList
+        ref={list}
+        horizontal
+        data={tabs}
+        keyExtractor={keyOf}
+        renderItem={renderTab}
+        onReorder={reorder}
+        dragEnabled={canDrag}
+        shouldUpdateActiveItem
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="always"
+        contentContainerStyle={styles.content}
+        ListFooterComponent={<AddTabIcon onPress={add} />}
+        onContentSizeChange={grown}
+        style={styles.list}
+        testID="list-tabs-scroll"
+      />
+      <TabSelectionIconButton />
+      <TabSelectionModal />
+      {isEditing ? <TabTitleEditingModal /> : null}
+    </View>
+  );
+}
+
+function AddTabIcon({ onPress }: { onPress: () => void }) {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  return (
+    <IconButton
+      icon="plus"
+      iconColor={colors.text}
+      size={20}
+      style={styles.add}
+      onPress={onPress}
+      accessibilityLabel={t('AUiEjaLUHB')}
+      testID="list-tabs-add"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'flex-end', height: 44 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: TAB_STRIP_INSET, alignItems: 'flex-end' },
+  add: { margin: 0, alignSelf: 'center' },
+});
