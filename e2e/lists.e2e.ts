@@ -18,8 +18,15 @@ const ENTRIES = [
 async function open(page: Page, seed: Seed = { tabs: LISTS, entries: ENTRIES }) {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // Run against the development build, the static files find no live-reload server.
+    if (
+      message.type() === 'error' &&
+      !/WebSocket connection to .*\/(hot|message)/.test(message.text())
+    ) {
+      errors.push(message.text());
+    }
   });
+  page.on('pageerror', (error) => errors.push(error.message));
   await seedSavedState(page, seed);
   await page.goto('/');
   await expect(page.getByTestId('list-tabs')).toBeVisible();
@@ -32,6 +39,15 @@ const stripTitles = (page: Page) =>
   page.getByTestId('list-tabs-scroll').locator('[data-testid^="list-tab-"]');
 const pickerTitles = (page: Page) =>
   page.getByTestId('list-picker').getByTestId('list-picker-title');
+/**
+ * A click where the element is on screen. The locator's own click may first scroll it
+ * into view, which shifts the clipped pages of the day pager sideways.
+ */
+async function tap(locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const background = (locator: Locator) =>
   locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 
@@ -182,9 +198,9 @@ test('the picker switches lists, adds one and sorts them by title', async ({ pag
   // Added from the picker: the sheet stays, the new row carries the check.
   await picker.getByTestId('list-picker-add').click();
   await expect(pickerTitles(page)).toHaveCount(4);
-  const rows = await page.locator('[data-testid^="list-picker-row-"]').all();
-  await expect(rows[3]).toHaveText(/New list/);
-  await expect(rows[3].getByTestId('list-picker-check')).toBeVisible();
+  const newRow = page.locator('[data-testid^="list-picker-row-"]').nth(3);
+  await expect(newRow).toHaveText(/New list/);
+  await expect(newRow.getByTestId('list-picker-check')).toBeVisible();
   await expect(page.getByTestId('list-picker-check')).toHaveCount(1);
 
   await page.getByTestId('list-picker-row-b').click();
@@ -251,4 +267,107 @@ test('a second press of Home on today opens the picker', async ({ page }) => {
   await page.getByTestId('list-picker-row-home').click();
   await expect(page.getByTestId('list-picker')).toHaveCount(0);
   await expect(today(page).getByText('Laundry')).toBeVisible();
+});
+
+test('the list menu follows renames and recolours the list at once, light and dark', async ({
+  page,
+}) => {
+  const errors = await open(page);
+  const container = page.getByTestId('home-container');
+  await page.getByTestId('list-menu-button').click();
+  const menu = page.getByTestId('list-menu');
+  await expect(menu.getByTestId('list-menu-title')).toHaveText('Work');
+
+  // Rename from the menu: the menu closes, and opened again shows the new title.
+  await menu.getByTestId('list-menu-rename').click();
+  await expect(page.getByTestId('list-title-field')).toBeFocused();
+  await expect(menu).toHaveCount(0);
+  await page.keyboard.type('!');
+  await expect(tab(page, 'work')).toHaveText('Work!');
+  await page.getByTestId('list-title-field').blur();
+  await expect(page.getByTestId('list-title-dialog')).toHaveCount(0);
+  await tap(page.getByTestId('list-menu-button'));
+  await expect(page.getByTestId('list-menu-title')).toHaveText('Work!');
+
+  await page.getByTestId('list-menu-colour').click();
+  const sheet = page.getByTestId('list-colour-sheet');
+  await expect(sheet.locator('[role="radio"]')).toHaveCount(12);
+  await expect(sheet.locator('[aria-checked="true"]')).toHaveCount(1);
+  await expect(sheet.getByTestId('list-colour-customred')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('list-colour-customblue').click();
+  // The sheet stays, the check moves, the day area and the tab change at once.
+  await expect(sheet.getByTestId('list-colour-customblue')).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.locator('[aria-checked="true"]')).toHaveCount(1);
+  expect(await background(container)).toBe('rgb(215, 224, 255)');
+  expect(await background(tab(page, 'work'))).toBe('rgb(215, 224, 255)');
+  await page.waitForTimeout(400); // let the sheet finish sliding in for the picture
+  await page.screenshot({ path: 'e2e/artifacts/lists-colour-sheet.png' });
+  await savedTabs(page, (saved) => saved.entities.work.themeColor === 'customblue');
+
+  // The dark palette's value of the same name.
+  await page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('root')!);
+    saved.preference.theme = 'dark';
+    localStorage.setItem('root', JSON.stringify(saved));
+  });
+  await page.reload();
+  await expect(page.getByTestId('list-tabs')).toBeVisible();
+  expect(await background(container)).toBe('rgb(30, 45, 77)');
+  expect(await background(tab(page, 'work'))).toBe('rgb(30, 45, 77)');
+  await page.getByTestId('list-menu-button').click();
+  await expect(page.getByTestId('list-menu-swatch')).toHaveCSS(
+    'background-color',
+    'rgb(30, 45, 77)',
+  );
+  expect(errors).toEqual([]);
+});
+
+test('delete asks first: Cancel keeps everything, OK removes the list and keeps its entries', async ({
+  page,
+}) => {
+  const errors = await open(page, { tabs: LISTS, entries: ENTRIES, currentTabId: 'home' });
+  await expect(today(page).getByText('Laundry')).toBeVisible();
+  await page.getByTestId('list-menu-button').click();
+  await page.getByTestId('list-menu-delete').click();
+  const alert = page.getByTestId('system-alert');
+  await expect(alert).toContainText('Are you sure you want to delete this tab?');
+  await expect(alert).toContainText('The data will be deleted. It is irreversible.');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('list-menu')).toBeVisible();
+  await expect(stripTitles(page)).toHaveText(['Work', 'Home chores', 'Trip']);
+
+  await page.getByTestId('list-menu-delete').click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('list-menu')).toHaveCount(0);
+  await expect(stripTitles(page)).toHaveText(['Work', 'Trip']);
+  // The list with the lowest index is current now.
+  await expect(tab(page, 'work')).toHaveAttribute('aria-current', 'true');
+  await expect(today(page).getByText('Stand-up')).toBeVisible();
+  const state = await savedStateWhere(page, (saved) => !saved.tabs.entities.home);
+  expect(state.timeline.entities.h1.tabId).toBe('home');
+  expect(state.tabs.ids.map((id: string) => state.tabs.entities[id].index)).toEqual([0, 2]);
+  expect(errors).toEqual([]);
+});
+
+test('deleting the only list leaves a fresh one', async ({ page }) => {
+  await open(page, { tabs: [{ id: 'only', title: 'Only' }], entries: [ENTRIES[0]!] });
+  await page.getByTestId('list-menu-button').click();
+  await page.getByTestId('list-menu-delete').click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(stripTitles(page)).toHaveText(['New list']);
+  await expect(today(page).getByText('Stand-up')).toHaveCount(0);
+});
+
+test('the usage tips explain dragging and the second press of Home', async ({ page }) => {
+  await open(page, { preference: { locale: 'es' } });
+  await page.getByTestId('usage-button').click();
+  const sheet = page.getByTestId('usage-sheet');
+  await expect(sheet.getByTestId('usage-sort-picture')).toBeVisible();
+  const picture = (await sheet.getByTestId('usage-sort-picture').boundingBox())!;
+  expect([picture.width, picture.height]).toEqual([300, 108]);
+  await expect(sheet).not.toContainText('{{home}}');
+  await expect(sheet).toContainText('Inicio');
+  await page.waitForTimeout(400); // let the sheet finish sliding in for the picture
+  await page.screenshot({ path: 'e2e/artifacts/lists-usage.png' });
 });

@@ -127,4 +127,9 @@ export const de: Catalog = {
   M8GKUNFC8J: 'Keine Verbindung zur Cloud. Bitte versuche es später erneut.',
   wDwgvVn2Zq: 'Die Cloud hat die Anfrage abgelehnt.',
   F4ckMSnwIt: 'Die Sicherung konnte nicht gelesen werden; es wurde nichts geändert.',
+  Lt7cQw2rXe: 'Titel löschen',
+  Lm4nPq8sWt: 'Listenmenü',
+  Ug6hTk3vBn: 'Nutzungstipps',
+  Rd9gHm2kQx: '%{name} verschieben',
+  Cl3wNr7pXs: 'Farbe %{number}',
 };

@@ -123,6 +123,11 @@ export const en = {
   M8GKUNFC8J: 'No connection to the cloud. Please try again later.',
   wDwgvVn2Zq: 'The cloud refused the request.',
   F4ckMSnwIt: 'The backup could not be read; nothing was changed.',
+  Lt7cQw2rXe: 'Clear title',
+  Lm4nPq8sWt: 'List menu',
+  Ug6hTk3vBn: 'Usage tips',
+  Rd9gHm2kQx: 'Reorder %{name}',
+  Cl3wNr7pXs: 'Color %{number}',
 } as const;
 
 export type CatalogKey = keyof typeof en;

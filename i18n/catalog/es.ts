@@ -124,4 +124,9 @@ export const es: Catalog = {
   M8GKUNFC8J: 'Sin conexión con la nube. Inténtalo de nuevo más tarde.',
   wDwgvVn2Zq: 'La nube rechazó la solicitud.',
   F4ckMSnwIt: 'No se pudo leer la copia de seguridad; no se ha cambiado nada.',
+  Lt7cQw2rXe: 'Borrar título',
+  Lm4nPq8sWt: 'Menú de la lista',
+  Ug6hTk3vBn: 'Consejos de uso',
+  Rd9gHm2kQx: 'Reordenar %{name}',
+  Cl3wNr7pXs: 'Color %{number}',
 };

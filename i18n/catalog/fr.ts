@@ -127,4 +127,9 @@ export const fr: Catalog = {
   M8GKUNFC8J: 'Pas de connexion au cloud. Veuillez réessayer plus tard.',
   wDwgvVn2Zq: 'Le cloud a refusé la demande.',
   F4ckMSnwIt: 'La sauvegarde n’a pas pu être lue\u00a0; rien n’a été modifié.',
+  Lt7cQw2rXe: 'Effacer le titre',
+  Lm4nPq8sWt: 'Menu de la liste',
+  Ug6hTk3vBn: 'Conseils d’utilisation',
+  Rd9gHm2kQx: 'Déplacer %{name}',
+  Cl3wNr7pXs: 'Couleur %{number}',
 };

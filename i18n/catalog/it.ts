@@ -125,4 +125,9 @@ export const it: Catalog = {
   M8GKUNFC8J: 'Nessuna connessione al cloud. Riprova più tardi.',
   wDwgvVn2Zq: 'Il cloud ha rifiutato la richiesta.',
   F4ckMSnwIt: 'Non è stato possibile leggere il backup; non è stato modificato nulla.',
+  Lt7cQw2rXe: 'Cancella titolo',
+  Lm4nPq8sWt: 'Menu dell’elenco',
+  Ug6hTk3vBn: 'Suggerimenti d’uso',
+  Rd9gHm2kQx: 'Riordina %{name}',
+  Cl3wNr7pXs: 'Colore %{number}',
 };

@@ -122,4 +122,9 @@ export const ja: Catalog = {
   M8GKUNFC8J: 'クラウドに接続できません。しばらくしてからもう一度お試しください。',
   wDwgvVn2Zq: 'クラウドがリクエストを拒否しました。',
   F4ckMSnwIt: 'バックアップを読み取れませんでした。データは変更されていません。',
+  Lt7cQw2rXe: 'タイトルを消去',
+  Lm4nPq8sWt: 'リストのメニュー',
+  Ug6hTk3vBn: '便利な使い方',
+  Rd9gHm2kQx: '%{name}を並べ替え',
+  Cl3wNr7pXs: '色 %{number}',
 };

@@ -122,4 +122,9 @@ export const ko: Catalog = {
   M8GKUNFC8J: '클라우드에 연결할 수 없습니다. 나중에 다시 시도해 주세요.',
   wDwgvVn2Zq: '클라우드가 요청을 거부했습니다.',
   F4ckMSnwIt: '백업을 읽을 수 없습니다. 아무것도 변경되지 않았습니다.',
+  Lt7cQw2rXe: '제목 지우기',
+  Lm4nPq8sWt: '목록 메뉴',
+  Ug6hTk3vBn: '사용 팁',
+  Rd9gHm2kQx: '%{name} 순서 변경',
+  Cl3wNr7pXs: '색상 %{number}',
 };

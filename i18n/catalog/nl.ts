@@ -126,4 +126,9 @@ export const nl: Catalog = {
   M8GKUNFC8J: 'Geen verbinding met de cloud. Probeer het later opnieuw.',
   wDwgvVn2Zq: 'De cloud heeft het verzoek geweigerd.',
   F4ckMSnwIt: 'De back-up kon niet worden gelezen; er is niets gewijzigd.',
+  Lt7cQw2rXe: 'Titel wissen',
+  Lm4nPq8sWt: 'Lijstmenu',
+  Ug6hTk3vBn: 'Gebruikstips',
+  Rd9gHm2kQx: '%{name} verplaatsen',
+  Cl3wNr7pXs: 'Kleur %{number}',
 };

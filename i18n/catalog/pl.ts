@@ -125,4 +125,9 @@ export const pl: Catalog = {
   M8GKUNFC8J: 'Brak połączenia z chmurą. Spróbuj ponownie później.',
   wDwgvVn2Zq: 'Chmura odrzuciła żądanie.',
   F4ckMSnwIt: 'Nie udało się odczytać kopii zapasowej; nic nie zostało zmienione.',
+  Lt7cQw2rXe: 'Wyczyść tytuł',
+  Lm4nPq8sWt: 'Menu listy',
+  Ug6hTk3vBn: 'Wskazówki',
+  Rd9gHm2kQx: 'Przenieś %{name}',
+  Cl3wNr7pXs: 'Kolor %{number}',
 };

@@ -125,4 +125,9 @@ export const pt: Catalog = {
   M8GKUNFC8J: 'Sem conexão com a nuvem. Tente novamente mais tarde.',
   wDwgvVn2Zq: 'A nuvem recusou a solicitação.',
   F4ckMSnwIt: 'Não foi possível ler o backup; nada foi alterado.',
+  Lt7cQw2rXe: 'Limpar título',
+  Lm4nPq8sWt: 'Menu da lista',
+  Ug6hTk3vBn: 'Dicas de uso',
+  Rd9gHm2kQx: 'Reordenar %{name}',
+  Cl3wNr7pXs: 'Cor %{number}',
 };

@@ -118,4 +118,9 @@ export const zh: Catalog = {
   M8GKUNFC8J: '无法连接到云端。请稍后重试。',
   wDwgvVn2Zq: '云端拒绝了请求。',
   F4ckMSnwIt: '无法读取备份；未做任何更改。',
+  Lt7cQw2rXe: '清除标题',
+  Lm4nPq8sWt: '列表菜单',
+  Ug6hTk3vBn: '使用提示',
+  Rd9gHm2kQx: '重新排序%{name}',
+  Cl3wNr7pXs: '颜色 %{number}',
 };

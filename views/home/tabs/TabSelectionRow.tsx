@@ -49,7 +49,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
         <Pressable
           onPressIn={drag}
           hitSlop={8}
-          accessibilityLabel={t('nKTTbCOSgG')}
+          accessibilityLabel={t('Rd9gHm2kQx', { name: tab.title })}
           testID={`list-picker-handle-${tab.id}`}
         >
           <MaterialCommunityIcons name="drag-vertical" size={24} color={theme.colors.text} />

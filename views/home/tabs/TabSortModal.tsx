@@ -31,7 +31,7 @@ export function TabSortModal({ onClose }: { onClose: () => void }) {
       cardStyle={{ backgroundColor: colors.pickerSheet }}
       testID="list-sort-dialog"
     >
-      <View style={styles.panel}>
+      <View style={styles.panel} accessibilityRole="radiogroup">
         <Text style={[styles.heading, { color: theme.colors.text }]} accessibilityRole="header">
           {t('VTHQhVcGKO')}
         </Text>
@@ -40,8 +40,8 @@ export function TabSortModal({ onClose }: { onClose: () => void }) {
             key={item}
             onPress={() => choose(item)}
             style={styles.item}
-            accessibilityRole="button"
-            accessibilityState={{ checked: item === order }}
+            accessibilityRole="radio"
+            aria-checked={item === order}
             testID={`list-sort-${item}`}
           >
             <Text style={[styles.itemText, { color: theme.colors.text }]}>

@@ -89,7 +89,7 @@ export function TabTitleEditingModal() {
           icon="close"
           iconColor={theme.colors.text}
           onPress={clear}
-          accessibilityLabel={t('bHIvjGUIBu')}
+          accessibilityLabel={t('Lt7cQw2rXe')}
           testID="list-title-clear"
         />
       </View>

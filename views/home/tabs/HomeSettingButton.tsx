@@ -1,0 +1,100 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, List } from 'react-native-paper';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { showAlert } from '../../../services/alert';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { deleteCurrentTab } from '../../../store/tabOperations';
+import { selectCurrentTab } from '../../../store/tabsSelectors';
+import { updateIsTabTitleEditing } from '../../../store/tabsSlice';
+import { useListViewColors } from '../../../theme/listViewColors';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { ListSheet } from './ListSheet';
+import { ThemeColorButton } from './ThemeColorButton';
+import { ThemeColorModal } from './ThemeColorModal';
+
+/** The same in every language. */
+const OK = 'OK';
+
+/** The current list's menu: rename, delete after a confirmation, and its colour. */
+export function HomeSettingButton() {
+  const t = useTranslate();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const menu = useRef<BottomSheetModal>(null);
+  const colourSheet = useRef<BottomSheetModal>(null);
+
+  const rename = useCallback(() => {
+    menu.current?.dismiss();
+    dispatch(updateIsTabTitleEditing(true));
+  }, [dispatch]);
+
+  const confirmDelete = useCallback(() => {
+    showAlert(t('SozqreEGrU'), t('sYKnSIHTJx'), [
+      { text: t('UVurUSGhWE'), style: 'cancel' },
+      {
+        text: OK,
+        onPress: () => {
+          menu.current?.dismiss();
+          dispatch(deleteCurrentTab());
+        },
+      },
+    ]);
+  }, [dispatch, t]);
+
+  const openColours = useCallback(() => {
+    menu.current?.dismiss();
+    colourSheet.current?.present();
+  }, []);
+
+  return (
+    <>
+      <IconButton
+        icon="dots-horizontal"
+        iconColor={colors.text}
+        onPress={() => menu.current?.present()}
+        accessibilityLabel={t('Lm4nPq8sWt')}
+        testID="list-menu-button"
+      />
+      <ListSheet ref={menu} label={t('Lm4nPq8sWt')} testID="list-menu" height="30%">
+        <ListMenuTitle />
+        <List.Item
+          title={t('KTxvdqpYkv')}
+          left={(props) => <List.Icon {...props} icon="pencil" />}
+          onPress={rename}
+          accessibilityRole="button"
+          testID="list-menu-rename"
+        />
+        <List.Item
+          title={t('KSbuiBGaXe')}
+          left={(props) => <List.Icon {...props} icon="delete" />}
+          onPress={confirmDelete}
+          accessibilityRole="button"
+          testID="list-menu-delete"
+        />
+        <ThemeColorButton onPress={openColours} />
+      </ListSheet>
+      <ThemeColorModal ref={colourSheet} />
+    </>
+  );
+}
+
+/** The list acted on, in small print; it follows renames as they are typed. */
+function ListMenuTitle() {
+  const colors = useListViewColors();
+  const title = useAppSelector((state) => selectCurrentTab(state)?.title ?? '');
+  return (
+    <View style={styles.titleRow}>
+      <Text style={[styles.title, { color: colors.mutedText }]} testID="list-menu-title">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 4 },
+  title: { fontSize: 12 },
+});

@@ -1,0 +1,86 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectCurrentTab } from '../../../store/tabsSelectors';
+import { updateTab } from '../../../store/tabsSlice';
+import { TAB_THEME_COLORS, type TabThemeColor } from '../../../store/types';
+import { useListViewColors } from '../../../theme/listViewColors';
+import { listColor } from '../../../theme/palette';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { ListSheet } from './ListSheet';
+import { checkedThemeColor } from './themeColorChoice';
+
+const CHECK_SIZE = 18;
+
+/** The twelve list colours in four columns; a press recolours the list and the sheet stays. */
+export function ThemeColorModal({ ref }: { ref: Ref<BottomSheetModal> }) {
+  const t = useTranslate();
+  const theme = useAppTheme();
+  return (
+    <ListSheet ref={ref} label={t('bixlzMrIAc')} testID="list-colour-sheet" height="37%">
+      <BottomSheetScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.heading, { color: theme.colors.text }]} accessibilityRole="header">
+          {t('bixlzMrIAc')}
+        </Text>
+        <ThemeColorGrid />
+      </BottomSheetScrollView>
+    </ListSheet>
+  );
+}
+
+function ThemeColorGrid() {
+  const t = useTranslate();
+  const theme = useAppTheme();
+  const colors = useListViewColors();
+  const dispatch = useAppDispatch();
+  const tab = useAppSelector(selectCurrentTab);
+  const checked = checkedThemeColor(tab?.themeColor);
+  const choose = (name: TabThemeColor) => {
+    if (tab) dispatch(updateTab({ id: tab.id, changes: { themeColor: name } }));
+  };
+  return (
+    <View style={styles.grid} accessibilityRole="radiogroup">
+      {TAB_THEME_COLORS.map((name, position) => (
+        <View key={name} style={styles.cell}>
+          <Pressable
+            onPress={() => choose(name)}
+            style={[
+              styles.swatch,
+              { backgroundColor: listColor(theme, name), borderColor: colors.swatchBorder },
+            ]}
+            accessibilityRole="radio"
+            accessibilityLabel={t('Cl3wNr7pXs', { number: position + 1 })}
+            aria-checked={name === checked}
+            testID={`list-colour-${name}`}
+          >
+            {name === checked ? (
+              <FontAwesome name="check" size={CHECK_SIZE} color={theme.colors.text} />
+            ) : (
+              <View style={styles.noCheck} />
+            )}
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { fontSize: 16, fontWeight: 'bold', paddingVertical: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: 8 },
+  swatch: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noCheck: { width: CHECK_SIZE, height: CHECK_SIZE },
+});
