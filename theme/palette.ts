@@ -67,6 +67,14 @@ type OwnColors = {
   pressedRow: string;
   /** Shadows under raised buttons and bars. */
   shadow: string;
+  /** A list tab while it is dragged along the strip. */
+  draggedTab: string;
+  /** A row of the list picker while it is lifted. */
+  liftedRow: string;
+  /** Secondary text, such as the order the list picker shows. */
+  mutedText: string;
+  /** The thin ring around a colour swatch. */
+  swatchBorder: string;
   link: string;
   emojiPickerBackground: string;
   emojiText: string;
@@ -125,6 +133,10 @@ export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
   sheetBackground: '#ffffff',
   pressedRow: 'rgba(0, 0, 0, 0.1)',
   shadow: '#000',
+  draggedTab: '#ccc',
+  liftedRow: '#fff',
+  mutedText: '#888888',
+  swatchBorder: '#aaaaaa',
   link: '#2e78b7',
   emojiPickerBackground: '#fff',
   emojiText: '#333333',
@@ -160,6 +172,10 @@ export const darkPalette = mergePalette(MD3DarkTheme, NavigationDark, {
   sheetBackground: '#333333',
   pressedRow: 'rgba(255, 255, 255, 0.1)',
   shadow: '#000',
+  draggedTab: '#000000',
+  liftedRow: '#333',
+  mutedText: '#999999',
+  swatchBorder: '#888888',
   link: '#2e78b7',
   emojiPickerBackground: '#252526',
   emojiText: '#e6e6e6',

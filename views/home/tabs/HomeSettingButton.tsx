@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { deleteCurrentTab } from '../../../store/tabOperations';
 import { selectCurrentTab } from '../../../store/tabsSelectors';
 import { updateIsTabTitleEditing } from '../../../store/tabsSlice';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { ListSheet } from './ListSheet';
 import { ThemeColorButton } from './ThemeColorButton';
@@ -83,7 +82,7 @@ export function HomeSettingButton() {
 
 /** The list acted on, in small print; it follows renames as they are typed. */
 function ListMenuTitle() {
-  const colors = useListViewColors();
+  const { colors } = useAppTheme();
   const title = useAppSelector((state) => selectCurrentTab(state)?.title ?? '');
   return (
     <View style={styles.titleRow}>

@@ -5,8 +5,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useMemo, type ReactNode, type Ref } from 'react';
 import { Platform, View } from 'react-native';
-
-import { useListViewColors } from '../../../theme/listViewColors';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 // A tap on the dimmed backdrop closes the sheet.
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
@@ -36,7 +35,7 @@ export function ListSheet({
   contentPans = true,
   children,
 }: Props) {
-  const colors = useListViewColors();
+  const { colors } = useAppTheme();
   const snapPoints = useMemo(() => [height], [height]);
   return (
     <BottomSheetModal
@@ -46,7 +45,7 @@ export function ListSheet({
       enablePanDownToClose
       enableContentPanningGesture={contentPans}
       backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: background ?? colors.menuSheet }}
+      backgroundStyle={{ backgroundColor: background ?? colors.sheetBackground }}
       handleIndicatorStyle={{ backgroundColor: colors.sheetHandle }}
       accessible={false}
     >

@@ -10,7 +10,6 @@ import {
   updateTabWidthObject,
 } from '../../../store/tabsSlice';
 import type { TabEntity } from '../../../store/types';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
@@ -23,7 +22,7 @@ type Props = { tab: TabEntity; isCurrent: boolean; canDrag: boolean };
 /** One list's tab: a tap selects it, a tap on the current one renames it, a hold lifts it. */
 export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag }: Props) {
   const theme = useAppTheme();
-  const colors = useListViewColors();
+  const { colors } = theme;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const drag = useReorderableDrag();
@@ -72,8 +71,8 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag }: Props)
       </Pressable>
       {isCurrent || isDragged ? (
         <>
-          <JoinCorner side="left" fill={background} strip={colors.strip} />
-          <JoinCorner side="right" fill={background} strip={colors.strip} />
+          <JoinCorner side="left" fill={background} strip={colors.homeBackground} />
+          <JoinCorner side="right" fill={background} strip={colors.homeBackground} />
         </>
       ) : null}
     </View>

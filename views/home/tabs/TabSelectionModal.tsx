@@ -12,13 +12,13 @@ import { addNewTab, reorderTabs } from '../../../store/tabOperations';
 import { selectCurrentTabId, selectTabOrder, selectTabs } from '../../../store/tabsSelectors';
 import { updateCurrentTabId, updateShouldTabsScroll } from '../../../store/tabsSlice';
 import type { TabEntity } from '../../../store/types';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { useHomeTabSelectionModalRef } from '../TabSelectionModalProvider';
 import { AddTabButton } from './AddTabButton';
 import { ListSheet } from './ListSheet';
 import { tabSelectionSheetHeight } from './tabGeometry';
 import { TabSelectionRow } from './TabSelectionRow';
 import { TabSortButton } from './TabSortButton';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 const keyOf = (tab: TabEntity) => tab.id;
 
@@ -28,7 +28,7 @@ const keyOf = (tab: TabEntity) => tab.id;
  */
 export function TabSelectionModal() {
   const t = useTranslate();
-  const colors = useListViewColors();
+  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const tabs = useAppSelector(selectTabs);
   const currentTabId = useAppSelector(selectCurrentTabId);
@@ -86,7 +86,7 @@ export function TabSelectionModal() {
       label={t('NBuWOEdFUP')}
       testID="list-picker"
       height={tabSelectionSheetHeight(tabs.length)}
-      background={colors.pickerSheet}
+      background={colors.dialogCard}
       contentPans={false}
     >
       <ReorderableList

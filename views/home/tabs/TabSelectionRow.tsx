@@ -5,7 +5,6 @@ import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { TabEntity } from '../../../store/types';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { LONG_PRESS_DELAY } from './TabItem';
 
@@ -25,7 +24,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
 }: Props) {
   const t = useTranslate();
   const theme = useAppTheme();
-  const colors = useListViewColors();
+  const { colors } = theme;
   const drag = useReorderableDrag();
   const isLifted = useIsActive();
   return (

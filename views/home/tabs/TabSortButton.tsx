@@ -5,14 +5,14 @@ import { Button } from 'react-native-paper';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
 import { selectTabOrder } from '../../../store/tabsSelectors';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { TAB_ORDER_NAMES } from './tabOrderNames';
 import { TabSortModal } from './TabSortModal';
+import { useAppTheme } from '../../../theme/useAppTheme';
 
 /** The order in force, at the head of the list picker; a press offers the other. */
 export function TabSortButton() {
   const t = useTranslate();
-  const colors = useListViewColors();
+  const { colors } = useAppTheme();
   const order = useAppSelector(selectTabOrder);
   const [isOpen, setIsOpen] = useState(false);
   return (

@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectTabOrder } from '../../../store/tabsSelectors';
 import { updateTabOrder } from '../../../store/tabsSlice';
 import type { TabOrder } from '../../../store/types';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
 import { TAB_ORDER_NAMES } from './tabOrderNames';
@@ -17,7 +16,7 @@ const ORDERS: TabOrder[] = ['custom', 'alphabet'];
 export function TabSortModal({ onClose }: { onClose: () => void }) {
   const t = useTranslate();
   const theme = useAppTheme();
-  const colors = useListViewColors();
+  const { colors } = theme;
   const dispatch = useAppDispatch();
   const order = useAppSelector(selectTabOrder);
   const choose = (next: TabOrder) => {
@@ -28,7 +27,7 @@ export function TabSortModal({ onClose }: { onClose: () => void }) {
     <CenteredModal
       onDismiss={onClose}
       fade
-      cardStyle={{ backgroundColor: colors.pickerSheet }}
+      cardStyle={{ backgroundColor: colors.dialogCard }}
       testID="list-sort-dialog"
     >
       <View style={styles.panel} accessibilityRole="radiogroup">

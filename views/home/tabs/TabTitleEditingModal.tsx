@@ -13,7 +13,6 @@ import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectCurrentTab } from '../../../store/tabsSelectors';
 import { updateIsTabTitleEditing, updateTab } from '../../../store/tabsSlice';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
 
@@ -27,7 +26,7 @@ const FOCUS_DELAY = 150;
 export function TabTitleEditingModal() {
   const t = useTranslate();
   const theme = useAppTheme();
-  const colors = useListViewColors();
+  const { colors } = theme;
   const dispatch = useAppDispatch();
   const tab = useAppSelector(selectCurrentTab);
   const field = useRef<TextInput>(null);
@@ -70,7 +69,7 @@ export function TabTitleEditingModal() {
     <CenteredModal
       onDismiss={end}
       fade
-      cardStyle={{ backgroundColor: colors.pickerSheet }}
+      cardStyle={{ backgroundColor: colors.dialogCard }}
       testID="list-title-dialog"
     >
       <View ref={panel} style={styles.panel}>

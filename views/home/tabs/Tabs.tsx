@@ -19,7 +19,6 @@ import {
 } from '../../../store/tabsSelectors';
 import { updateShouldTabsScroll } from '../../../store/tabsSlice';
 import type { TabEntity } from '../../../store/types';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { centredTabOffset, TAB_STRIP_INSET } from './tabGeometry';
 import { TabItem } from './TabItem';
@@ -31,7 +30,7 @@ const keyOf = (tab: TabEntity) => tab.id;
 
 /** The row of list tabs above the day heading, with "+" at its end and the picker beside. */
 export function Tabs() {
-  const colors = useListViewColors();
+  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const tabs = useAppSelector(selectTabs);
   const order = useAppSelector(selectTabOrder);
@@ -86,7 +85,7 @@ export function Tabs() {
   );
 
   return (
-    <View style={[styles.strip, { backgroundColor: colors.strip }]} testID="list-tabs">
+    <View style={[styles.strip, { backgroundColor: colors.homeBackground }]} testID="list-tabs">
       <ReorderableList
         ref={list}
         horizontal

@@ -4,7 +4,6 @@ import { List } from 'react-native-paper';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCurrentTabThemeColor } from '../../../store/tabsSelectors';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
@@ -12,7 +11,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 export function ThemeColorButton({ onPress }: { onPress: () => void }) {
   const t = useTranslate();
   const theme = useAppTheme();
-  const colors = useListViewColors();
+  const { colors } = theme;
   const themeColor = useAppSelector(selectCurrentTabThemeColor);
   return (
     <List.Item

@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectCurrentTab } from '../../../store/tabsSelectors';
 import { updateTab } from '../../../store/tabsSlice';
 import { TAB_THEME_COLORS, type TabThemeColor } from '../../../store/types';
-import { useListViewColors } from '../../../theme/listViewColors';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { ListSheet } from './ListSheet';
@@ -35,7 +34,7 @@ export function ThemeColorModal({ ref }: { ref: Ref<BottomSheetModal> }) {
 function ThemeColorGrid() {
   const t = useTranslate();
   const theme = useAppTheme();
-  const colors = useListViewColors();
+  const { colors } = theme;
   const dispatch = useAppDispatch();
   const tab = useAppSelector(selectCurrentTab);
   const checked = checkedThemeColor(tab?.themeColor);
