@@ -154,9 +154,9 @@ test.describe('one day for the keyboard and screen readers', () => {
     await page.keyboard.press('ArrowLeft');
     await settledOn(page, -1);
     await page.screenshot({ path: 'e2e/artifacts/home-day-by-keys.png' });
-    // Past the calendar button, Tab goes on into the day now shown.
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    // Past the heading's buttons (usage tips, calendar, list menu), Tab goes on into the
+    // day now shown.
+    for (let press = 0; press < 4; press += 1) await page.keyboard.press('Tab');
     expect(await focusedPage(page)).toBe(`home-page-${day(-1)}`);
   });
 });
