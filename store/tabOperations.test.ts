@@ -18,7 +18,7 @@ const tab = (id: string, title: string, index: number): TabEntity => ({
 /** A store holding exactly the given lists, the first of them current. */
 function storeWith(tabs: TabEntity[]) {
   const store = configureStore({
-    reducer: createRootReducer(buildInitialState('en')),
+    reducer: createRootReducer(buildInitialState({ language: 'en', firstListTitle: 'New list' })),
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
   });
   store.dispatch(deleteTab(store.getState().tabs.currentTabId));

@@ -1,8 +1,8 @@
-import { initialLanguage } from '../i18n/initialLanguage';
+import { newListTitle } from '../i18n/newListTitle';
 import { generateUniqueId } from './generateUniqueId';
+import { selectLanguage } from './preferenceSlice';
 import type { RootState } from './rootReducer';
 import type { AppDispatch } from './store';
-import { newListTitle } from './store';
 import { selectAllTabs } from './tabsSelectors';
 import {
   addTab,
@@ -26,11 +26,6 @@ export const reorderTabs =
     dispatch(updateTabs(reindexChanges(orderedIds)));
   };
 
-/** "New list" in the interface language: the title is fixed once written. */
-function interfaceNewListTitle(state: RootState) {
-  return newListTitle(state.preference.locale || initialLanguage);
-}
-
 /**
  * Adds a list after the existing ones and makes it current. Its `index` is the number
  * of lists, which after a deletion can equal another list's: it then sorts right after it.
@@ -41,7 +36,8 @@ export const addNewTab = (): Thunk<string> => (dispatch, getState) => {
   dispatch(
     addTab({
       id,
-      title: interfaceNewListTitle(state),
+      // In the interface language; the title stays as written when the language changes.
+      title: newListTitle(selectLanguage(state)),
       index: state.tabs.ids.length,
       themeColor: 'default',
     }),
