@@ -41,27 +41,33 @@ function SheetFrame({
   label,
   testID,
   closing,
+  scrolls,
   children,
 }: {
   label: string;
   testID: string;
   closing: boolean;
+  scrolls: boolean;
   children: ReactNode;
 }) {
   const { close } = useBottomSheet();
   const { bottom } = useSafeAreaInsets();
   const closeSheet = useCallback(() => close(), [close]);
+  const frame = (
+    <DialogFrame
+      label={label}
+      onEscape={closeSheet}
+      closing={closing}
+      style={scrolls ? styles.content : [styles.fixed, { paddingBottom: bottom }]}
+      testID={testID}
+    >
+      {children}
+    </DialogFrame>
+  );
+  if (!scrolls) return frame;
   return (
     <BottomSheetScrollView contentContainerStyle={{ paddingBottom: bottom + 16 }}>
-      <DialogFrame
-        label={label}
-        onEscape={closeSheet}
-        closing={closing}
-        style={styles.content}
-        testID={testID}
-      >
-        {children}
-      </DialogFrame>
+      {frame}
     </BottomSheetScrollView>
   );
 }
@@ -73,6 +79,10 @@ type Props = {
   testID: string;
   /** Fixed heights; without them the sheet is as tall as its content. */
   snapPoints?: (string | number)[];
+  /** A sheet whose content is a list of its own, which scrolls and takes drags itself. */
+  holdsList?: boolean;
+  /** The list picker is darker than the other sheets. */
+  backgroundColor?: string;
   children: ReactNode;
 };
 
@@ -81,7 +91,15 @@ type Props = {
  * down, the backdrop or Escape; named by its label; focus moves into it, stays inside it
  * and returns to the opener. Its content exists only while it is open.
  */
-export function DialogSheet({ ref, label, testID, snapPoints, children }: Props) {
+export function DialogSheet({
+  ref,
+  label,
+  testID,
+  snapPoints,
+  holdsList = false,
+  backgroundColor,
+  children,
+}: Props) {
   const { colors } = useAppTheme();
   const renderHandle = useRenderHandle();
   const backdrop = useSheetBackdrop();
@@ -95,16 +113,18 @@ export function DialogSheet({ ref, label, testID, snapPoints, children }: Props)
       // Percentages and fixed heights are only honoured without sizing to the content.
       enableDynamicSizing={snapPoints === undefined}
       enablePanDownToClose
+      // A list that reorders by drag keeps its drags from moving the sheet.
+      enableContentPanningGesture={!holdsList}
       onAnimate={onAnimate}
       {...backdrop}
       backgroundComponent={SheetBackground}
-      backgroundStyle={{ backgroundColor: colors.sheetBackground }}
+      backgroundStyle={{ backgroundColor: backgroundColor ?? colors.sheetBackground }}
       handleComponent={renderHandle}
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
     >
-      <SheetFrame label={label} testID={testID} closing={closing}>
+      <SheetFrame label={label} testID={testID} closing={closing} scrolls={!holdsList}>
         {children}
       </SheetFrame>
     </BottomSheetModal>
@@ -114,4 +134,5 @@ export function DialogSheet({ ref, label, testID, snapPoints, children }: Props)
 const styles = StyleSheet.create({
   background: { borderRadius: 15 },
   content: { paddingHorizontal: 8 },
+  fixed: { flex: 1 },
 });

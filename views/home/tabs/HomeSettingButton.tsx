@@ -10,9 +10,11 @@ import { deleteCurrentTab } from '../../../store/tabOperations';
 import { selectCurrentTab } from '../../../store/tabsSelectors';
 import { updateIsTabTitleEditing } from '../../../store/tabsSlice';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { ListSheet } from './ListSheet';
+import { DialogSheet } from '../../shell/DialogSheet';
 import { ThemeColorButton } from './ThemeColorButton';
 import { ThemeColorModal } from './ThemeColorModal';
+
+const SNAP_POINTS = ['30%'];
 
 /** The same in every language. */
 const OK = 'OK';
@@ -57,7 +59,7 @@ export function HomeSettingButton() {
         accessibilityLabel={t('Lm4nPq8sWt')}
         testID="list-menu-button"
       />
-      <ListSheet ref={menu} label={t('Lm4nPq8sWt')} testID="list-menu" height="30%">
+      <DialogSheet ref={menu} label={t('Lm4nPq8sWt')} testID="list-menu" snapPoints={SNAP_POINTS}>
         <ListMenuTitle />
         <List.Item
           title={t('KTxvdqpYkv')}
@@ -74,7 +76,7 @@ export function HomeSettingButton() {
           testID="list-menu-delete"
         />
         <ThemeColorButton onPress={openColours} />
-      </ListSheet>
+      </DialogSheet>
       <ThemeColorModal ref={colourSheet} />
     </>
   );

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import ReorderableList, {
   reorderItems,
@@ -12,9 +12,9 @@ import { addNewTab, reorderTabs } from '../../../store/tabOperations';
 import { selectCurrentTabId, selectTabOrder, selectTabs } from '../../../store/tabsSelectors';
 import { updateCurrentTabId, updateShouldTabsScroll } from '../../../store/tabsSlice';
 import type { TabEntity } from '../../../store/types';
+import { DialogSheet } from '../../shell/DialogSheet';
 import { useHomeTabSelectionModalRef } from '../TabSelectionModalProvider';
 import { AddTabButton } from './AddTabButton';
-import { ListSheet } from './ListSheet';
 import { tabSelectionSheetHeight } from './tabGeometry';
 import { TabSelectionRow } from './TabSelectionRow';
 import { TabSortButton } from './TabSortButton';
@@ -34,6 +34,8 @@ export function TabSelectionModal() {
   const currentTabId = useAppSelector(selectCurrentTabId);
   const canDrag = useAppSelector(selectTabOrder) !== 'alphabet';
   const sheet = useRef<BottomSheetModal>(null);
+  const height = tabSelectionSheetHeight(tabs.length);
+  const snapPoints = useMemo(() => [height], [height]);
   const homeTabSelectionModalRef = useHomeTabSelectionModalRef();
 
   useImperativeHandle(
@@ -81,13 +83,13 @@ export function TabSelectionModal() {
   );
 
   return (
-    <ListSheet
+    <DialogSheet
       ref={sheet}
       label={t('NBuWOEdFUP')}
       testID="list-picker"
-      height={tabSelectionSheetHeight(tabs.length)}
-      background={colors.dialogCard}
-      contentPans={false}
+      snapPoints={snapPoints}
+      holdsList
+      backgroundColor={colors.dialogCard}
     >
       <ReorderableList
         data={tabs}
@@ -102,7 +104,7 @@ export function TabSelectionModal() {
         style={styles.list}
         testID="list-picker-rows"
       />
-    </ListSheet>
+    </DialogSheet>
   );
 }
 

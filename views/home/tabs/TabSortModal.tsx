@@ -25,6 +25,7 @@ export function TabSortModal({ onClose }: { onClose: () => void }) {
   };
   return (
     <CenteredModal
+      label={t('VTHQhVcGKO')}
       onDismiss={onClose}
       fade
       cardStyle={{ backgroundColor: colors.dialogCard }}

@@ -67,6 +67,7 @@ export function TabTitleEditingModal() {
   if (!tab) return null;
   return (
     <CenteredModal
+      label={t('KTxvdqpYkv')}
       onDismiss={end}
       fade
       cardStyle={{ backgroundColor: colors.dialogCard }}

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,24 +10,31 @@ import { updateTab } from '../../../store/tabsSlice';
 import { TAB_THEME_COLORS, type TabThemeColor } from '../../../store/types';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { ListSheet } from './ListSheet';
+import { DialogSheet } from '../../shell/DialogSheet';
 import { checkedThemeColor } from './themeColorChoice';
 
 const CHECK_SIZE = 18;
+
+const SNAP_POINTS = ['37%'];
 
 /** The twelve list colours in four columns; a press recolours the list and the sheet stays. */
 export function ThemeColorModal({ ref }: { ref: Ref<BottomSheetModal> }) {
   const t = useTranslate();
   const theme = useAppTheme();
   return (
-    <ListSheet ref={ref} label={t('bixlzMrIAc')} testID="list-colour-sheet" height="37%">
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
+    <DialogSheet
+      ref={ref}
+      label={t('bixlzMrIAc')}
+      testID="list-colour-sheet"
+      snapPoints={SNAP_POINTS}
+    >
+      <View style={styles.content}>
         <Text style={[styles.heading, { color: theme.colors.text }]} accessibilityRole="header">
           {t('bixlzMrIAc')}
         </Text>
         <ThemeColorGrid />
-      </BottomSheetScrollView>
-    </ListSheet>
+      </View>
+    </DialogSheet>
   );
 }
 

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -14,7 +13,7 @@ export function Usage() {
   const text = { color: colors.text };
   const home = t('DEhXgtkcNe');
   return (
-    <BottomSheetScrollView contentContainerStyle={styles.content} testID="usage">
+    <View style={styles.content} testID="usage">
       <Text style={[styles.title, text]} accessibilityRole="header">
         {t('aMSTytdijk')}
       </Text>
@@ -34,7 +33,7 @@ export function Usage() {
         {t('wVojZrQxgB')}
       </Text>
       <Text style={[styles.body, text]}>{t('poUXjalqkk', { home })}</Text>
-    </BottomSheetScrollView>
+    </View>
   );
 }
 

@@ -4,8 +4,10 @@ import { IconButton } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { ListSheet } from './ListSheet';
+import { DialogSheet } from '../../shell/DialogSheet';
 import { Usage } from './Usage';
+
+const SNAP_POINTS = ['80%'];
 
 /** Opens the tips on handling lists. */
 export function UsageButton() {
@@ -21,9 +23,14 @@ export function UsageButton() {
         accessibilityLabel={t('Ug6hTk3vBn')}
         testID="usage-button"
       />
-      <ListSheet ref={sheet} label={t('aMSTytdijk')} testID="usage-sheet" height="80%">
+      <DialogSheet
+        ref={sheet}
+        label={t('aMSTytdijk')}
+        testID="usage-sheet"
+        snapPoints={SNAP_POINTS}
+      >
         <Usage />
-      </ListSheet>
+      </DialogSheet>
     </>
   );
 }
