@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
@@ -6,6 +5,7 @@ import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { TabEntity } from '../../../store/types';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { Icon } from '../../shell/Icon';
 import { LONG_PRESS_DELAY } from './TabItem';
 
 type Props = {
@@ -51,7 +51,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
           accessibilityLabel={t('Rd9gHm2kQx', { name: tab.title })}
           testID={`list-picker-handle-${tab.id}`}
         >
-          <MaterialCommunityIcons name="drag-vertical" size={24} color={theme.colors.text} />
+          <Icon name="drag-vertical" size={24} color={theme.colors.text} />
         </Pressable>
       ) : null}
       <Text
@@ -63,12 +63,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
       </Text>
       <View style={styles.check}>
         {isCurrent ? (
-          <MaterialCommunityIcons
-            name="check"
-            size={22}
-            color={theme.colors.primary}
-            testID="list-picker-check"
-          />
+          <Icon name="check" size={22} color={theme.colors.primary} testID="list-picker-check" />
         ) : null}
       </View>
     </Pressable>

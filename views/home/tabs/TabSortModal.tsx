@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -8,6 +7,7 @@ import { updateTabOrder } from '../../../store/tabsSlice';
 import type { TabOrder } from '../../../store/types';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
+import { Icon } from '../../shell/Icon';
 import { TAB_ORDER_NAMES } from './tabOrderNames';
 
 const ORDERS: TabOrder[] = ['custom', 'alphabet'];
@@ -47,9 +47,7 @@ export function TabSortModal({ onClose }: { onClose: () => void }) {
             <Text style={[styles.itemText, { color: theme.colors.text }]}>
               {t(TAB_ORDER_NAMES[item])}
             </Text>
-            {item === order ? (
-              <MaterialCommunityIcons name="check" size={22} color={theme.colors.primary} />
-            ) : null}
+            {item === order ? <Icon name="check" size={22} color={theme.colors.primary} /> : null}
           </Pressable>
         ))}
       </View>

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { TAB_THEME_COLORS, type TabThemeColor } from '../../../store/types';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { DialogSheet } from '../../shell/DialogSheet';
+import { Icon } from '../../shell/Icon';
 import { checkedThemeColor } from './themeColorChoice';
 
 const CHECK_SIZE = 18;
@@ -64,7 +64,7 @@ function ThemeColorGrid() {
             testID={`list-colour-${name}`}
           >
             {name === checked ? (
-              <FontAwesome name="check" size={CHECK_SIZE} color={theme.colors.text} />
+              <Icon name="check" size={CHECK_SIZE} color={theme.colors.text} />
             ) : (
               <View style={styles.noCheck} />
             )}

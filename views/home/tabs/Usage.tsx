@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { Icon } from '../../shell/Icon';
 
 const SORT_PICTURE = require('../../../assets/images/sort.png');
 
@@ -28,7 +28,7 @@ export function Usage() {
         {t('nKTTbCOSgG')}
       </Text>
       <Text style={[styles.body, text]}>{t('IEvhuBazZY')}</Text>
-      <Ionicons name="home" size={56} color={colors.primary} style={styles.icon} />
+      <Icon name="ionicons/home" size={56} color={colors.primary} style={styles.icon} />
       <Text style={[styles.heading, text]} accessibilityRole="header">
         {t('wVojZrQxgB')}
       </Text>
