@@ -314,6 +314,7 @@ test('the list menu follows renames and recolours the list at once, light and da
   await expect(page.getByTestId('list-tabs')).toBeVisible();
   expect(await background(container)).toBe('rgb(30, 45, 77)');
   expect(await background(tab(page, 'work'))).toBe('rgb(30, 45, 77)');
+  await page.screenshot({ path: 'e2e/artifacts/lists-strip-dark.png' });
   await page.getByTestId('list-menu-button').click();
   await expect(page.getByTestId('list-menu-swatch')).toHaveCSS(
     'background-color',
@@ -350,13 +351,66 @@ test('delete asks first: Cancel keeps everything, OK removes the list and keeps 
   expect(errors).toEqual([]);
 });
 
-test('deleting the only list leaves a fresh one', async ({ page }) => {
-  await open(page, { tabs: [{ id: 'only', title: 'Only' }], entries: [ENTRIES[0]!] });
+test('deleting the only list leaves a fresh one, named in the interface language', async ({
+  page,
+}) => {
+  await open(page, {
+    tabs: [{ id: 'only', title: 'Only' }],
+    entries: [ENTRIES[0]!],
+    preference: { locale: 'ja' },
+  });
   await page.getByTestId('list-menu-button').click();
   await page.getByTestId('list-menu-delete').click();
-  await page.getByTestId('system-alert').getByRole('button', { name: 'OK' }).click();
-  await expect(stripTitles(page)).toHaveText(['New list']);
+  const alert = page.getByTestId('system-alert');
+  await expect(alert.getByRole('button', { name: 'キャンセル' })).toBeVisible();
+  // "OK" is the same in every language.
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(stripTitles(page)).toHaveText(['新しいリスト']);
   await expect(today(page).getByText('Stand-up')).toHaveCount(0);
+  const { tabs } = await savedStateWhere(page, (state) => !state.tabs.entities.only);
+  expect(Object.values(tabs.entities)).toEqual([
+    { id: tabs.currentTabId, title: '新しいリスト', index: 0, themeColor: 'default' },
+  ]);
+});
+
+test('a tab tapped far along the strip is centred in it', async ({ page }) => {
+  const many = Array.from({ length: 12 }, (_, n) => ({ id: `l${n}`, title: `List number ${n}` }));
+  await open(page, { tabs: many });
+  const strip = page.getByTestId('list-tabs-scroll');
+  await strip.evaluate((node) => node.scrollBy(420, 0));
+  await tab(page, 'l5').click();
+  await expect(tab(page, 'l5')).toHaveAttribute('aria-current', 'true');
+  // The tab's middle comes to the middle of the window (390 wide), as the strip allows.
+  await expect
+    .poll(async () => {
+      const box = (await tab(page, 'l5').boundingBox())!;
+      return Math.round(box.x + box.width / 2);
+    })
+    .toBeGreaterThan(180);
+  const box = (await tab(page, 'l5').boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(12);
+
+  // The first list goes back to the start, never before it.
+  await strip.evaluate((node) => node.scrollBy(-2000, 0));
+  await tab(page, 'l0').click();
+  await expect.poll(() => strip.evaluate((node) => node.scrollLeft)).toBe(0);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a tap switches lists, and the picker opens and picks by tap', async ({ page }) => {
+    const errors = await open(page);
+    await tab(page, 'trip').tap();
+    await expect(today(page).getByText('Pack bags')).toBeVisible();
+    await page.getByTestId('list-picker-button').tap();
+    await page.getByTestId('list-picker-row-home').tap();
+    await expect(page.getByTestId('list-picker')).toHaveCount(0);
+    await expect(today(page).getByText('Laundry')).toBeVisible();
+    await tab(page, 'home').tap();
+    await expect(page.getByTestId('list-title-field')).toBeFocused();
+    expect(errors).toEqual([]);
+  });
 });
 
 test('the usage tips explain dragging and the second press of Home', async ({ page }) => {

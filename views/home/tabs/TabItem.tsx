@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: CORNER,
     borderTopRightRadius: CORNER,
   },
-  title: { fontSize: 14, fontWeight: '600' },
+  // A long title ends in an ellipsis rather than filling the strip.
+  title: { fontSize: 14, fontWeight: '600', maxWidth: 180 },
   corner: { position: 'absolute', bottom: 0, width: CORNER, height: CORNER },
   left: { left: 0 },
   right: { right: 0 },
