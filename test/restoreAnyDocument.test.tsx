@@ -18,7 +18,9 @@ import { TAB_THEME_COLORS } from '../store/types';
 import { restoreState } from '../store/wholeStateActions';
 import { lightPalette } from '../theme/palette';
 import { DetailFields } from '../views/editing/detail/DetailFields';
-import { HomeTimelineItems } from '../views/home/HomeTimelineItems';
+import { DayViewProvider } from '../views/home/dayViewSetting';
+import { DayTimelineItems } from '../views/home/DayTimelineItems';
+import { HOME_DAY_VIEW } from '../views/home/homeDayView';
 import { SearchTimelines } from '../views/search/SearchTimelines';
 import { ENGLISH_LAUNCH } from './fixtures';
 
@@ -179,9 +181,11 @@ async function drawEverything(store: ReturnType<typeof freshStoreWith>) {
         <SafeAreaProvider initialMetrics={metrics}>
           <DateProvider>
             <BottomSheetModalProvider>
-              {days.map((date) => (
-                <HomeTimelineItems key={date} index={dayOffset(date, today)} />
-              ))}
+              <DayViewProvider setting={HOME_DAY_VIEW}>
+                {days.map((date) => (
+                  <DayTimelineItems key={date} index={dayOffset(date, today)} />
+                ))}
+              </DayViewProvider>
               {state.timeline.ids.map((id) => (
                 <DetailFields key={id} timelineId={id} />
               ))}
