@@ -17,6 +17,7 @@ jest.mock('../services/tracking', () => require('./fakes/tracking'));
 jest.mock('../services/storeReview', () => require('./fakes/storeReview'));
 jest.mock('../services/alert', () => require('./fakes/alert'));
 jest.mock('../services/notifications', () => require('./fakes/notifications'));
+jest.mock('../services/localAuthentication', () => require('./fakes/localAuthentication'));
 jest.mock('expo-splash-screen', () => ({ __esModule: true, ...require('./fakes/splashScreen') }));
 
 beforeEach(() => {
@@ -24,4 +25,5 @@ beforeEach(() => {
   require('./fakes/splashScreen').resetSplashFake();
   require('./fakes/alert').resetAlertFake();
   require('./fakes/notifications').resetNotificationsFake();
+  require('./fakes/localAuthentication').resetLocalAuthenticationFake();
 });

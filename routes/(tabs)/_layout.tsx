@@ -19,6 +19,7 @@ import {
 } from '../../views/home/TabSelectionModalProvider';
 import { SnackbarContainer } from '../../views/shell/SnackbarContainer';
 import { Icon, type GlyphName } from '../../views/shell/Icon';
+import { UnlockCheck } from '../../views/shell/UnlockCheck';
 
 function tabIcon(name: GlyphName) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
@@ -100,6 +101,8 @@ export default function TabLayout() {
         />
       </Tabs>
       <SnackbarContainer />
+      {/* With the tabs, not inside one: a tab bar rebuilt from a browser's history may not hold Home. */}
+      <UnlockCheck />
     </View>
   );
 }
