@@ -24,6 +24,8 @@ beforeEach(async () => {
 
 /** The settings screen over a preference slice holding just these fields. */
 async function openSettings(preference: Record<string, unknown>) {
+  // Unlocked just now, so that a lock switched on stays out of the way.
+  await AsyncStorage.setItem('LAST_AUTH_TIME', String(Date.now()));
   store.dispatch(
     restoreState({ preference: { locale: 'en', ...preference } } as unknown as StateDocument),
   );
