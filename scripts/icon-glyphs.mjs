@@ -34,6 +34,7 @@ const MATERIAL = [
   'information-outline',
   'invert-colors',
   'lock',
+  'lock-open-variant-outline',
   'magnify',
   'palette',
   'pencil',

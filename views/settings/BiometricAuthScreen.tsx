@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, Stack, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import {
 import { useAppDispatch } from '../../store/hooks';
 import { updateIsBiometricOn } from '../../store/preferenceSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { Icon } from '../shell/Icon';
 import { markUnlocked, setLockScreenShown } from '../shell/UnlockCheck';
 import { reportAuthenticationFailure } from './authenticationFailure';
 
@@ -110,7 +110,7 @@ export function BiometricAuthScreen() {
         }}
         testID="lock-padlock"
       >
-        <MaterialCommunityIcons name="lock-open-variant-outline" size={120} color={colors.text} />
+        <Icon name="lock-open-variant-outline" size={120} color={colors.text} />
       </Pressable>
       <Button mode="contained" onPress={unlock} testID="lock-unlock">
         {t('TEmpFdDfEX')}
