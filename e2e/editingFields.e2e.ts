@@ -49,3 +49,54 @@ test.describe('typing into the add sheet', () => {
     });
   });
 });
+
+const lines = (count: number) =>
+  Array.from({ length: count }, (_, index) => `Line ${index + 1} of the notes`).join('\n');
+const LONG_TITLE =
+  'A long title that goes on past the width of the screen and past two lines, so that it wraps three or four times';
+
+/** How far the field's text runs past its box, in pixels; 0 when all of it is shown. */
+const hiddenText = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((field) => field.scrollHeight - field.clientHeight);
+
+test.describe('the detail screen shows everything written', () => {
+  for (const count of [3, 12, 40]) {
+    test(`${count} lines of notes and a long title`, async ({ page }) => {
+      await openHome(page, {
+        entries: [{ id: 'e1', date: day(0), title: LONG_TITLE, notes: lines(count) }],
+      });
+      await page.goto('/detail?timelineId=e1');
+      await expect(page.getByTestId('detail-notes')).toHaveValue(lines(count));
+      expect(await hiddenText(page, 'detail-title')).toBeLessThanOrEqual(1);
+      expect(await hiddenText(page, 'detail-notes')).toBeLessThanOrEqual(1);
+      const notes = (await page.getByTestId('detail-notes').boundingBox())!;
+      expect(notes.height).toBeGreaterThan(count * 18);
+      // The screen scrolls down to the last line.
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 3000);
+      await expect
+        .poll(async () => {
+          const box = (await page.getByTestId('detail-notes').boundingBox())!;
+          return box.y + box.height;
+        })
+        .toBeLessThan(844 - 40);
+      if (count === 40) await page.screenshot({ path: 'e2e/artifacts/detail-long-notes.png' });
+    });
+  }
+
+  test('a field grows as lines are typed, and shrinks as they go', async ({ page }) => {
+    await openHome(page, { entries: [{ id: 'e1', date: day(0), title: 'Short', notes: '' }] });
+    await page.goto('/detail?timelineId=e1');
+    const notes = page.getByTestId('detail-notes');
+    const before = (await notes.boundingBox())!.height;
+    await notes.click();
+    await expect(notes).toBeFocused();
+    await page.keyboard.type('one\ntwo\nthree\nfour\nfive\nsix');
+    await expect(notes).toHaveValue('one\ntwo\nthree\nfour\nfive\nsix');
+    expect(await hiddenText(page, 'detail-notes')).toBeLessThanOrEqual(1);
+    const grown = (await notes.boundingBox())!.height;
+    expect(grown).toBeGreaterThan(before + 60);
+    await notes.fill('one');
+    await expect.poll(async () => (await notes.boundingBox())!.height).toBeLessThan(grown - 60);
+  });
+});

@@ -22,6 +22,13 @@ export function DetailMoreMenu({ timelineId }: { timelineId: string }) {
   const appStore = useAppStore();
   const today = useToday();
   const [isOpen, setIsOpen] = useState(false);
+  // The menu is mounted from its first opening on: mounted closed, it runs its closing
+  // step at once, which moves focus to its button and takes it from a field just tapped.
+  const [wasOpened, setWasOpened] = useState(false);
+  const open = () => {
+    setWasOpened(true);
+    setIsOpen(true);
+  };
 
   const copyToToday = () => {
     const item = selectTimelineById(appStore.getState(), timelineId);
@@ -33,21 +40,24 @@ export function DetailMoreMenu({ timelineId }: { timelineId: string }) {
     router.push({ pathname: '/detail', params: { timelineId: copy.id } });
   };
 
+  const button = (
+    <IconButton
+      icon="dots-horizontal"
+      iconColor={colors.text}
+      onPress={open}
+      accessibilityLabel={t('Mo5sGk7NbZ')}
+      testID="detail-more"
+    />
+  );
+  if (!wasOpened) return button;
+
   return (
     <Menu
       visible={isOpen}
       onDismiss={() => setIsOpen(false)}
       anchorPosition="bottom"
       contentStyle={{ backgroundColor: colors.menuBackground, borderRadius: 10 }}
-      anchor={
-        <IconButton
-          icon="dots-horizontal"
-          iconColor={colors.text}
-          onPress={() => setIsOpen(true)}
-          accessibilityLabel={t('Mo5sGk7NbZ')}
-          testID="detail-more"
-        />
-      }
+      anchor={button}
     >
       <Menu.Item
         title={t('vwcGtMgcR7')}

@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { GrowingTextInput } from '../../shell/GrowingTextInput';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 import { Icon } from '../../shell/Icon';
 
@@ -15,12 +16,11 @@ export function TimelineNotesField({ timelineId, notes }: Props) {
   return (
     <View style={styles.row}>
       <Icon name="text" size={22} color={colors.text} style={styles.icon} />
-      <TextInput
+      <GrowingTextInput
         value={notes}
         onChangeText={(text) => update('notes', text)}
         placeholder={t('KucAthaEhx')}
         placeholderTextColor={colors.text}
-        multiline
         style={[styles.notes, { color: colors.text }]}
         testID="detail-notes"
       />

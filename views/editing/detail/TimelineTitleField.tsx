@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { GrowingTextInput } from '../../shell/GrowingTextInput';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 
 type Props = { timelineId: string; title: string };
@@ -12,12 +13,11 @@ export function TimelineTitleField({ timelineId, title }: Props) {
   const { colors } = useAppTheme();
   const update = useUpdateTimelineField(timelineId);
   return (
-    <TextInput
+    <GrowingTextInput
       value={title}
       onChangeText={(text) => update('title', text)}
       placeholder={t('JVRZwUeGrr')}
       placeholderTextColor={colors.text}
-      multiline
       style={[styles.title, { color: colors.text }]}
       testID="detail-title"
     />
