@@ -418,8 +418,13 @@ test('the usage tips explain dragging and the second press of Home', async ({ pa
   await page.getByTestId('usage-button').click();
   const sheet = page.getByTestId('usage-sheet');
   await expect(sheet.getByTestId('usage-sort-picture')).toBeVisible();
-  const picture = (await sheet.getByTestId('usage-sort-picture').boundingBox())!;
-  expect([picture.width, picture.height]).toEqual([300, 108]);
+  // Measured once the sheet has come to rest.
+  await expect
+    .poll(async () => {
+      const picture = (await sheet.getByTestId('usage-sort-picture').boundingBox())!;
+      return [Math.round(picture.width), Math.round(picture.height)];
+    })
+    .toEqual([300, 108]);
   await expect(sheet).not.toContainText('{{home}}');
   await expect(sheet).toContainText('Inicio');
   await page.waitForTimeout(400); // let the sheet finish sliding in for the picture
