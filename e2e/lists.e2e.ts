@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { day } from './support/days';
+import { day, shortDayText } from './support/days';
 import { savedStateWhere, seedSavedState, type Seed } from './support/savedState';
 
 const LISTS = [
@@ -262,6 +262,14 @@ test('a picker row dragged by its handle reorders the lists', async ({ page }) =
 
 test('a second press of Home on today opens the picker', async ({ page }) => {
   await open(page);
+  // On another day the press only brings Home back to today.
+  await page.getByTestId('open-timeline-w1').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('home-current-date')).not.toHaveText(shortDayText(day(0)));
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByTestId('home-current-date')).toHaveText(shortDayText(day(0)));
+  await expect(page.getByTestId('list-picker')).toHaveCount(0);
+
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByTestId('list-picker')).toBeVisible();
   await page.getByTestId('list-picker-row-home').click();
