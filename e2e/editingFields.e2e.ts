@@ -100,3 +100,54 @@ test.describe('the detail screen shows everything written', () => {
     await expect.poll(async () => (await notes.boundingBox())!.height).toBeLessThan(grown - 60);
   });
 });
+
+/** Whether the control's box lies wholly inside the container's. */
+async function inside(page: Page, control: string, container: string) {
+  const inner = (await page.getByTestId(control).boundingBox())!;
+  const outer = (await page.getByTestId(container).boundingBox())!;
+  return (
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5
+  );
+}
+
+test.describe('dialogs fit small and turned screens', () => {
+  for (const width of [320, 360, 390]) {
+    test(`the add sheet with a free time label holds its controls at ${width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await openHome(page);
+      await page.getByTestId('add-timeline-button').click();
+      await page.getByTestId('time-mode-button').click();
+      await expect(page.getByTestId('add-datetext')).toBeFocused();
+      if (width === 320) await page.screenshot({ path: 'e2e/artifacts/add-free-label-320.png' });
+      for (const control of ['date-selection', 'add-datetext', 'time-mode-button', 'add-save']) {
+        expect(await inside(page, control, 'add-timeline-modal'), control).toBe(true);
+      }
+      // A tap on the button's centre switches back, rather than closing the sheet.
+      const box = (await page.getByTestId('time-mode-button').boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByTestId('time-selection')).toBeVisible();
+      await expect(page.getByTestId('add-timeline-modal')).toBeVisible();
+    });
+  }
+
+  test('the emoji dialog on a landscape phone shows its header with Close', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openHome(page);
+    await page.getByTestId('add-timeline-button').click();
+    await page.getByTestId('emoji-selection-icon-button').click();
+    await expect(page.getByTestId('emoji-selection-modal')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('emoji-close')).toBeInViewport({ ratio: 1 });
+    expect(await inside(page, 'emoji-close', 'emoji-selection-modal')).toBe(true);
+    const modal = (await page.getByTestId('emoji-selection-modal').boundingBox())!;
+    expect(modal.y).toBeGreaterThanOrEqual(0);
+    expect(modal.y + modal.height).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: 'e2e/artifacts/emoji-landscape.png' });
+    await page.getByTestId('emoji-close').click();
+    await expect(page.getByTestId('emoji-selection-modal')).toHaveCount(0);
+  });
+});

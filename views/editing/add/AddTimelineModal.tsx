@@ -165,13 +165,14 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
             testID="add-details-button"
           />
           <EmojiSelectionIconButton setEmoji={setEmoji} />
-          <View style={styles.spacer} />
-          <Button onPress={onClose} testID="add-cancel">
-            {t('UVurUSGhWE')}
-          </Button>
-          <Button mode="contained" onPress={save} disabled={!canSave} testID="add-save">
-            {t('WYCkjErBsV')}
-          </Button>
+          <View style={styles.actions}>
+            <Button onPress={onClose} testID="add-cancel">
+              {t('UVurUSGhWE')}
+            </Button>
+            <Button mode="contained" onPress={save} disabled={!canSave} testID="add-save">
+              {t('WYCkjErBsV')}
+            </Button>
+          </View>
         </View>
       </ScrollView>
     </CenteredModal>
@@ -183,9 +184,12 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8, outlineWidth: 0 },
-  datetext: { flex: 1, fontSize: 15, paddingVertical: 4 },
+  // The label field gives up its width first, so that the row fits the narrowest card.
+  datetext: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 4 },
   title: { fontSize: 18 },
   notes: { fontSize: 15, minHeight: 80, textAlignVertical: 'top' },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  spacer: { flex: 1 },
+  // On a narrow card, or in a language with long words, Cancel and Save move under
+  // the two icons rather than past the card's edge.
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
 });

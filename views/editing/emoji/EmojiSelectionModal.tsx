@@ -67,7 +67,8 @@ export function EmojiSelectionModal({ onClose, onDelete, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 500 },
+  // On a phone turned on its side the card gives up height, so its header stays on screen.
+  card: { height: 500, maxHeight: '100%' },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   side: { flex: 1, alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
