@@ -127,3 +127,17 @@ test('the reset asks first; Cancel keeps everything, OK leaves one empty list', 
   await expect(page.getByTestId(`home-page-${day(0)}`)).toBeVisible();
   await expect(page.getByText('Dentist')).toHaveCount(0);
 });
+
+test('the keyboard alone opens a choice screen and picks a theme', async ({ page }) => {
+  await openSettings(page);
+  await row(page, 'theme').focus();
+  await page.keyboard.press('Enter');
+  const dark = page.getByRole('radio', { name: 'Dark' });
+  await dark.focus();
+  await page.keyboard.press('Enter');
+  await expect(dark).toBeChecked();
+  await expect(page.getByTestId('theme-screen')).toHaveCSS('background-color', 'rgb(17, 17, 17)');
+  await page.getByRole('radio', { name: 'Light' }).focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+});

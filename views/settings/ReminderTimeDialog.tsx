@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
-import { selectLocale } from '../../store/preferenceSlice';
+import { selectLanguage } from '../../store/preferenceSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { ReminderTimeCard } from './ReminderTimeCard';
 import type { ReminderTimeDialogProps } from './reminderTimeDialogProps';
@@ -14,7 +14,7 @@ import type { ReminderTimeDialogProps } from './reminderTimeDialogProps';
  */
 export function ReminderTimeDialog({ value, onConfirm, onCancel }: ReminderTimeDialogProps) {
   const { colors } = useAppTheme();
-  const language = useAppSelector(selectLocale) || 'en';
+  const language = useAppSelector(selectLanguage);
   const [time, setTime] = useState(value);
 
   if (Platform.OS === 'android') {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useSettingsColors } from '../../theme/settingsColors';
@@ -94,10 +94,26 @@ export function SettingsRow({
       accessibilityState={accessibilityState}
       // The web build reads the checked state only from its own attribute.
       aria-checked={accessibilityState?.checked}
+      {...(accessibilityRole === 'radio' ? spaceChooses(onPress) : null)}
     >
       <View style={styles.row}>{content}</View>
     </TouchableRipple>
   );
+}
+
+/**
+ * Browsers choose a radio with the space bar as well as Enter; the web build of
+ * pressables answers the space bar on buttons only.
+ */
+function spaceChooses(onPress: () => void) {
+  if (Platform.OS !== 'web') return null;
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
 }
 
 const styles = StyleSheet.create({
