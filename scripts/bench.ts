@@ -10,7 +10,11 @@ import { initialSearchState } from '../store/searchSlice';
 import { initialSnackbarState } from '../store/snackbarSlice';
 import { createTab, initialTabsState } from '../store/tabsSlice';
 import { sortByShownTime } from '../store/timelineOrder';
-import { selectCurrentTimelinesByDate } from '../store/timelineSelectors';
+import {
+  attachTimelineCaches,
+  createTimelineCaches,
+  timelineSelectorsOf,
+} from '../store/timelineCaches';
 import { addTimelines, updateTimeline } from '../store/timelineSlice';
 import type { TimelineItem } from '../store/types';
 import { initialUsersState } from '../store/usersSlice';
@@ -46,10 +50,13 @@ function makeStore(size: number) {
     search: initialSearchState,
     snackbar: initialSnackbarState,
   };
+  const caches = createTimelineCaches();
   const store = configureStore({
     reducer: createRootReducer(initial),
-    middleware: (m) => m({ serializableCheck: false, immutableCheck: false }),
+    middleware: (m) =>
+      m({ serializableCheck: false, immutableCheck: false }).concat(caches.middleware),
   });
+  attachTimelineCaches(store, caches);
   const items: TimelineItem[] = Array.from({ length: size }, (_, i) => ({
     id: `id${i}`,
     title: `Entry ${i}`,
@@ -96,6 +103,7 @@ console.log(
 );
 for (const size of SIZES) {
   const store = makeStore(size);
+  const { selectCurrentTimelinesByDate } = timelineSelectorsOf(store);
   const shown = day(40);
   const elsewhere = 'id1';
 

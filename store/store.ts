@@ -19,6 +19,7 @@ import { createRootReducer, type RootState } from './rootReducer';
 import { initialSearchState } from './searchSlice';
 import { initialSnackbarState } from './snackbarSlice';
 import { createTab, initialTabsState } from './tabsSlice';
+import { attachTimelineCaches, createTimelineCaches } from './timelineCaches';
 import { initialTimelineState } from './timelineSlice';
 import { initialUsersState } from './usersSlice';
 
@@ -46,13 +47,15 @@ type StoreOptions = LaunchSettings & { storage?: KeyValueStorage };
  */
 export function makeStore({ storage = AsyncStorage, ...launch }: StoreOptions) {
   const rootReducer = createRootReducer(buildInitialState(launch));
+  const timelineCaches = createTimelineCaches();
   const store = configureStore({
     reducer: persistReducer(createPersistConfig(storage), rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).concat(timelineCaches.middleware),
   });
+  attachTimelineCaches(store, timelineCaches);
   const persistor = persistStore(store, null, () => {
     if (!isLanguageCode(store.getState().preference.locale)) {
       store.dispatch(updateLocale(launch.language));

@@ -5,15 +5,24 @@ export type DateIndex = ReadonlyMap<string, readonly TimelineItem[]>;
 
 type Entities = Record<string, TimelineItem | undefined>;
 
+type EditNote = { before: Entities; ids: readonly string[] };
+
 /**
  * Which records an edit changed, filed under the entities map it produced. Finding
- * them by comparing maps would cost a pass over every entry on every keystroke.
+ * them by comparing maps would cost a pass over every entry on every keystroke. One
+ * set of notes belongs to one store, written as its edits pass (see timelineCaches).
  */
-const editNotes = new WeakMap<Entities, { before: Entities; ids: readonly string[] }>();
-
-export function noteEdit(before: Entities, after: Entities, ids: readonly string[]) {
-  editNotes.set(after, { before, ids });
+export function createEditNotes() {
+  const notes = new WeakMap<Entities, EditNote>();
+  return {
+    note(before: Entities, after: Entities, ids: readonly string[]) {
+      if (before !== after) notes.set(after, { before, ids });
+    },
+    find: (after: Entities) => notes.get(after),
+  };
 }
+
+export type EditNotes = ReturnType<typeof createEditNotes>;
 
 function buildIndex(ids: readonly string[], entities: Entities): Map<string, TimelineItem[]> {
   const index = new Map<string, TimelineItem[]>();
@@ -32,9 +41,10 @@ function buildIndex(ids: readonly string[], entities: Entities): Map<string, Tim
  * changes one record while `ids` stays the same: then only the days that record
  * leaves or joins get new arrays, and every other day keeps its array, so the
  * views of other days see nothing new. Adding or deleting rebuilds the index.
- * An edit noted by the reducer is patched without looking at other records.
+ * A noted edit is patched without looking at other records; an edit without a note
+ * (or several between two reads) is found by comparing each record with the last.
  */
-export function createDateIndexer() {
+export function createDateIndexer(notes?: EditNotes) {
   let lastIds: readonly string[] | undefined;
   let lastEntities: Entities | undefined;
   let lastIndex = new Map<string, TimelineItem[]>();
@@ -94,7 +104,7 @@ export function createDateIndexer() {
 
   return function indexByDate(ids: readonly string[], entities: Entities): DateIndex {
     if (ids === lastIds && entities === lastEntities) return lastIndex;
-    const note = editNotes.get(entities);
+    const note = notes?.find(entities);
     if (ids === lastIds && lastEntities && note?.before === lastEntities) {
       lastIndex = patch(ids, lastEntities, entities, note.ids);
     } else if (ids === lastIds && lastEntities) {

@@ -3,13 +3,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { ENGLISH_LAUNCH, entry, tabsWithLists } from '../test/fixtures';
 import { createRootReducer, type RootState } from './rootReducer';
 import { buildInitialState } from './store';
+import { attachTimelineCaches, createTimelineCaches, timelineSelectorsOf } from './timelineCaches';
 import { updateCurrentTabId } from './tabsSlice';
 import { addTimeline, addTimelines, deleteTimeline, updateTimeline } from './timelineSlice';
-import {
-  selectAllTimelinesByDate,
-  selectCurrentTimelines,
-  selectCurrentTimelinesByDate,
-} from './timelineSelectors';
+import { selectCurrentTimelines } from './timelineSelectors';
 import { sortByShownTime } from './timelineOrder';
 import type { TimelineItem } from './types';
 import { defined } from '../test/defined';
@@ -20,7 +17,12 @@ function storeWith(items: TimelineItem[]) {
     ...initial,
     tabs: tabsWithLists(['tab-a', 'tab-b'], initial.tabs),
   };
-  const store = configureStore({ reducer: createRootReducer(state) });
+  const caches = createTimelineCaches();
+  const store = configureStore({
+    reducer: createRootReducer(state),
+    middleware: (defaults) => defaults().concat(caches.middleware),
+  });
+  attachTimelineCaches(store, caches);
   store.dispatch(addTimelines(items));
   return store;
 }
@@ -77,13 +79,19 @@ describe('order of a day', () => {
     },
   ])('$rule', ({ items, expected }) => {
     const store = storeWith(items);
-    expect(titles(selectCurrentTimelinesByDate(store.getState(), '2026-12-23'))).toEqual(expected);
+    expect(
+      titles(
+        timelineSelectorsOf(store).selectCurrentTimelinesByDate(store.getState(), '2026-12-23'),
+      ),
+    ).toEqual(expected);
   });
 
   it("shows no current list's entries while the current id names no list", () => {
     const store = storeWith([entry({ title: 'of a deleted list', tabId: 'gone' })]);
     store.dispatch(updateCurrentTabId('gone'));
-    expect(selectCurrentTimelinesByDate(store.getState(), '2026-12-23')).toEqual([]);
+    expect(
+      timelineSelectorsOf(store).selectCurrentTimelinesByDate(store.getState(), '2026-12-23'),
+    ).toEqual([]);
     expect(selectCurrentTimelines(store.getState())).toEqual([]);
   });
 
@@ -94,12 +102,18 @@ describe('order of a day', () => {
       entry({ title: 'other day', date: '2026-12-24' }),
     ]);
     const state = store.getState();
-    expect(titles(selectCurrentTimelinesByDate(state, '2026-12-23'))).toEqual(['mine']);
-    expect(titles(selectAllTimelinesByDate(state, '2026-12-23'))).toEqual(['mine', 'other list']);
+    expect(
+      titles(timelineSelectorsOf(store).selectCurrentTimelinesByDate(state, '2026-12-23')),
+    ).toEqual(['mine']);
+    expect(
+      titles(timelineSelectorsOf(store).selectAllTimelinesByDate(state, '2026-12-23')),
+    ).toEqual(['mine', 'other list']);
     store.dispatch(updateCurrentTabId('tab-b'));
-    expect(titles(selectCurrentTimelinesByDate(store.getState(), '2026-12-23'))).toEqual([
-      'other list',
-    ]);
+    expect(
+      titles(
+        timelineSelectorsOf(store).selectCurrentTimelinesByDate(store.getState(), '2026-12-23'),
+      ),
+    ).toEqual(['other list']);
   });
 });
 
@@ -108,20 +122,30 @@ describe('derived lists stay the same while their inputs do', () => {
     const today = entry({ date: '2026-12-23' });
     const elsewhere = entry({ date: '2027-05-01' });
     const store = storeWith([today, elsewhere]);
-    const before = selectCurrentTimelinesByDate(store.getState(), '2026-12-23');
-    store.dispatch(updateTimeline({ id: elsewhere.id, changes: { title: 'typing' } }));
-    expect(selectCurrentTimelinesByDate(store.getState(), '2026-12-23')).toBe(before);
-    expect(selectAllTimelinesByDate(store.getState(), '2026-12-23')).toBe(
-      selectAllTimelinesByDate(store.getState(), '2026-12-23'),
+    const before = timelineSelectorsOf(store).selectCurrentTimelinesByDate(
+      store.getState(),
+      '2026-12-23',
     );
+    store.dispatch(updateTimeline({ id: elsewhere.id, changes: { title: 'typing' } }));
+    expect(
+      timelineSelectorsOf(store).selectCurrentTimelinesByDate(store.getState(), '2026-12-23'),
+    ).toBe(before);
+    expect(
+      timelineSelectorsOf(store).selectAllTimelinesByDate(store.getState(), '2026-12-23'),
+    ).toBe(timelineSelectorsOf(store).selectAllTimelinesByDate(store.getState(), '2026-12-23'));
   });
 
   it('an action outside the timeline gives the same arrays', () => {
     const store = storeWith([entry()]);
-    const day = selectCurrentTimelinesByDate(store.getState(), '2026-12-23');
+    const day = timelineSelectorsOf(store).selectCurrentTimelinesByDate(
+      store.getState(),
+      '2026-12-23',
+    );
     const current = selectCurrentTimelines(store.getState());
     store.dispatch({ type: 'pager/updateHomeCurrentPagerIndex', payload: 3 });
-    expect(selectCurrentTimelinesByDate(store.getState(), '2026-12-23')).toBe(day);
+    expect(
+      timelineSelectorsOf(store).selectCurrentTimelinesByDate(store.getState(), '2026-12-23'),
+    ).toBe(day);
     expect(selectCurrentTimelines(store.getState())).toBe(current);
   });
 
@@ -140,7 +164,7 @@ describe('derived lists stay the same while their inputs do', () => {
             .map((id) => defined(state.timeline.entities[id]))
             .filter((item) => item.date === date),
         );
-        expect(selectAllTimelinesByDate(state, date)).toEqual(naive);
+        expect(timelineSelectorsOf(store).selectAllTimelinesByDate(state, date)).toEqual(naive);
       }
     };
     check();
@@ -159,6 +183,58 @@ describe('derived lists stay the same while their inputs do', () => {
     }
     // A day emptied by moves must not keep a stale list.
     store.dispatch(updateTimeline({ id: idOf(2), changes: { date: '2026-12-23' } }));
-    expect(selectAllTimelinesByDate(store.getState(), '2026-12-25')).toEqual([]);
+    expect(
+      timelineSelectorsOf(store).selectAllTimelinesByDate(store.getState(), '2026-12-25'),
+    ).toEqual([]);
   });
 });
+
+describe('caches by day belong to their store', () => {
+  const days = ['2026-12-22', '2026-12-23'];
+  const items = [
+    entry({ id: 'x', date: days[0], title: 'x' }),
+    entry({ id: 'y', date: days[1], title: 'y' }),
+  ];
+
+  it('two stores read in turn each get their own arrays back', () => {
+    const a = storeWith(items);
+    const b = storeWith(items);
+    const dayOf = (store: typeof a) =>
+      timelineSelectorsOf(store).selectAllTimelinesByDate(store.getState(), '2026-12-23');
+    const first = dayOf(a);
+    const other = dayOf(b);
+    expect(dayOf(a)).toBe(first);
+    expect(dayOf(b)).toBe(other);
+
+    a.dispatch(updateTimeline({ id: 'y', changes: { title: 'typed in a' } }));
+    expect(titles(dayOf(a))).toEqual(['typed in a']);
+    expect(dayOf(b)).toBe(other);
+  });
+
+  // Edits the stores' notes do not cover: a store made without them, and two edits
+  // between reads, are found by comparing records.
+  it.each([
+    ['a store without edit notes', () => plainStoreWith(items), 1],
+    ['two edits between reads', () => storeWith(items), 2],
+  ])('%s: the edited day follows, the other keeps its array', (_case, make, edits) => {
+    const store = make();
+    const selectors = timelineSelectorsOf(store);
+    const read = (date: string) => selectors.selectAllTimelinesByDate(store.getState(), date);
+    const untouched = read('2026-12-22');
+    for (let edit = 1; edit <= edits; edit += 1) {
+      store.dispatch(updateTimeline({ id: 'y', changes: { title: `edit ${edit}` } }));
+    }
+    expect(titles(read('2026-12-23'))).toEqual([`edit ${edits}`]);
+    expect(read('2026-12-22')).toBe(untouched);
+    store.dispatch(updateTimeline({ id: 'y', changes: { date: '2026-12-22', datetime: '23:00' } }));
+    expect(titles(read('2026-12-22'))).toEqual(['x', `edit ${edits}`]);
+    expect(read('2026-12-23')).toEqual([]);
+  });
+});
+
+function plainStoreWith(items: TimelineItem[]) {
+  const initial = buildInitialState(ENGLISH_LAUNCH);
+  const store = configureStore({ reducer: createRootReducer(initial) });
+  store.dispatch(addTimelines(items));
+  return store;
+}

@@ -7,7 +7,6 @@ import {
 } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
-import { noteEdit } from './timelineDateIndex';
 import type { EmojiRecord, TimelineItem } from './types';
 
 export const timelineAdapter = createEntityAdapter<TimelineItem>();
@@ -56,11 +55,10 @@ function applyEdit(
   // The id is the record's key; letting an edit change it would orphan the key.
   const { id: _ignored, ...rest } = changes;
   const entities = { ...state.entities, [id]: { ...current, ...rest } };
-  noteEdit(state.entities, entities, [id]);
   return { ...state, entities };
 }
 
-/** The slice's reducer, with edits applied directly and noted for the index by day. */
+/** The slice's reducer, with edits applied directly. */
 export function timelineReducer(state: TimelineState | undefined, action: Action): TimelineState {
   if (state && updateTimeline.match(action)) return applyEdit(state, action.payload);
   return timelineSlice.reducer(state, action);

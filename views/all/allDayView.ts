@@ -1,5 +1,4 @@
 import { PAGER_HALVES } from '../../store/pagerSlice';
-import { selectAllTimelineDates, selectAllTimelinesByDate } from '../../store/timelineSelectors';
 import { useAppTheme } from '../../theme/useAppTheme';
 import type { DayViewSetting } from '../home/dayViewSetting';
 import { AllHeading } from './AllHeading';
@@ -15,8 +14,8 @@ function useAllBackground() {
 export const ALL_DAY_VIEW: DayViewSetting = {
   name: 'all',
   pager: PAGER_HALVES.all,
-  selectTimelinesByDate: selectAllTimelinesByDate,
-  selectTimelineDates: selectAllTimelineDates,
+  timelinesByDate: (selectors) => selectors.selectAllTimelinesByDate,
+  timelineDates: (selectors) => selectors.selectAllTimelineDates,
   showsTabTitles: true,
   useBackground: useAllBackground,
   Heading: AllHeading,

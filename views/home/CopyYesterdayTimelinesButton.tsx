@@ -5,8 +5,7 @@ import { useToday } from '../../date/DateProvider';
 import { dayAfter } from '../../date/days';
 import { useTranslate } from '../../i18n/useTranslate';
 import { copyTimelinesToDate } from '../../store/copyTimelines';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentTimelinesByDate } from '../../store/timelineSelectors';
+import { useAppDispatch, useAppSelector, useTimelineSelectors } from '../../store/hooks';
 import { addTimelines } from '../../store/timelineSlice';
 import { useGuardedPress } from '../shell/DragPressGuard';
 
@@ -15,6 +14,7 @@ export function CopyYesterdayTimelinesButton({ index }: { index: number }) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const today = useToday();
+  const { selectCurrentTimelinesByDate } = useTimelineSelectors();
   const source = useAppSelector((state) =>
     selectCurrentTimelinesByDate(state, dayAfter(today, index - 1)),
   );

@@ -13,7 +13,7 @@ import { useDayView } from './dayViewSetting';
 
 /** Opens a month calendar on the day shown; a day pressed there becomes the page shown. */
 export function DayCalendarButton() {
-  const { name, pager, selectTimelineDates } = useDayView();
+  const { name, pager, timelineDates } = useDayView();
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
@@ -42,7 +42,7 @@ export function DayCalendarButton() {
       <DialogSheet ref={sheet} label={t('Rc4KaLw7Vd')} testID={`${name}-calendar-sheet`}>
         <DayCalendarModal
           name={name}
-          selectTimelineDates={selectTimelineDates}
+          timelineDates={timelineDates}
           initialDate={dayAfter(today, pageIndex)}
           onDayPress={jump}
         />

@@ -1,22 +1,22 @@
 import { useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useTimelineSelectors } from '../../store/hooks';
 import { MonthCalendar } from '../shell/MonthCalendar';
 import type { DayViewSetting } from './dayViewSetting';
 
 // Given by the button rather than read from the day view: the sheet is drawn in the
 // root's sheet host, outside the view's own tree.
-type Props = Pick<DayViewSetting, 'name' | 'selectTimelineDates'> & {
+type Props = Pick<DayViewSetting, 'name' | 'timelineDates'> & {
   initialDate: string;
   onDayPress: (date: string) => void;
 };
 
 /** The month calendar of the day heading, with a dot under each day the view has entries. */
-export function DayCalendarModal({ name, selectTimelineDates, initialDate, onDayPress }: Props) {
+export function DayCalendarModal({ name, timelineDates, initialDate, onDayPress }: Props) {
   // The month of the day shown when the sheet opened: the jump that a press makes must
   // not turn the closing calendar (and resize its sheet) to the new month.
   const [openedOn] = useState(initialDate);
-  const dates = useAppSelector(selectTimelineDates);
+  const dates = useAppSelector(timelineDates(useTimelineSelectors()));
   const markedDates = useMemo(
     () => Object.fromEntries(dates.map((date) => [date, { marked: true }])),
     [dates],

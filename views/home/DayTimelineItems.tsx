@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToday } from '../../date/DateProvider';
 import { dayAfter } from '../../date/days';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useTimelineSelectors } from '../../store/hooks';
 import { selectTabTitlesById } from '../../store/tabsSelectors';
 import type { TimelineItem } from '../../store/types';
 import { CopyTimelinesAnotherDayButton } from './CopyTimelinesAnotherDayButton';
@@ -20,7 +20,8 @@ const selectNoTitles = () => null;
  * cached selector, so a change to another day leaves this page as it is.
  */
 export const DayTimelineItems = memo(function DayTimelineItems({ index }: { index: number }) {
-  const { name, selectTimelinesByDate, showsTabTitles } = useDayView();
+  const { name, timelinesByDate, showsTabTitles } = useDayView();
+  const selectTimelinesByDate = timelinesByDate(useTimelineSelectors());
   const today = useToday();
   const date = dayAfter(today, index);
   const items = useAppSelector((state) => selectTimelinesByDate(state, date));

@@ -8,8 +8,7 @@ import {
 import type { Text } from 'react-native';
 
 import type { PagerHalf } from '../../store/pagerSlice';
-import type { RootState } from '../../store/rootReducer';
-import type { TimelineItem } from '../../store/types';
+import type { DatesSelector, DaySelector, TimelineSelectors } from '../../store/timelineSelectors';
 
 export type DayHeadingProps = {
   /** Where focus goes after a key turned the day: the page that held it is gone. */
@@ -27,10 +26,10 @@ export type DayViewSetting = {
   /** Names the view's parts for tests: "home-page-…", "all-page-…". */
   name: 'home' | 'all';
   pager: PagerHalf;
-  /** A day's entries, in the order the page lists them. */
-  selectTimelinesByDate: (state: RootState, date: string) => readonly TimelineItem[];
-  /** The days the calendar marks. */
-  selectTimelineDates: (state: RootState) => readonly string[];
+  /** Of the store's selectors, the one of a day's entries, in the order the page lists them. */
+  timelinesByDate: (selectors: TimelineSelectors) => DaySelector;
+  /** Of the store's selectors, the one of the days the calendar marks. */
+  timelineDates: (selectors: TimelineSelectors) => DatesSelector;
   /** Whether each row names the list its entry belongs to. */
   showsTabTitles: boolean;
   /** The day area's colour; the first row's line starts on it too. */

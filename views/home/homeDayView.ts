@@ -1,10 +1,6 @@
 import { useAppSelector } from '../../store/hooks';
 import { PAGER_HALVES } from '../../store/pagerSlice';
 import { selectCurrentTabThemeColor } from '../../store/tabsSelectors';
-import {
-  selectCurrentTimelineDates,
-  selectCurrentTimelinesByDate,
-} from '../../store/timelineSelectors';
 import { listColor } from '../../theme/palette';
 import { useAppTheme } from '../../theme/useAppTheme';
 import type { DayViewSetting } from './dayViewSetting';
@@ -20,8 +16,8 @@ function useCurrentListColor() {
 export const HOME_DAY_VIEW: DayViewSetting = {
   name: 'home',
   pager: PAGER_HALVES.home,
-  selectTimelinesByDate: selectCurrentTimelinesByDate,
-  selectTimelineDates: selectCurrentTimelineDates,
+  timelinesByDate: (selectors) => selectors.selectCurrentTimelinesByDate,
+  timelineDates: (selectors) => selectors.selectCurrentTimelineDates,
   showsTabTitles: false,
   useBackground: useCurrentListColor,
   Heading: HomeHeading,
