@@ -10,7 +10,7 @@ module.exports = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|react-redux|@reduxjs|redux|immer|reselect|react-native-reorderable-list|i18n-js|dayjs|standard-navigation|react-native-calendars|react-native-swipe-gestures|firebase|@firebase|fast-check|pure-rand))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|react-redux|@reduxjs|redux|immer|reselect|react-native-reorderable-list|dayjs|standard-navigation|react-native-calendars|react-native-swipe-gestures|firebase|@firebase|fast-check|pure-rand))',
   ],
   transform: {
     // The cloud SDK ships one module as .mjs; Babel it like the rest.

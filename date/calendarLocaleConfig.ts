@@ -1,4 +1,7 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table, taken from the date class that holds it: the
+// calendar package's index would load every component it has (agenda, timeline,
+// lists with their own list and date libraries) for this one table.
+import LocaleConfig from 'xdate';
 
 import { CALENDAR_LOCALES } from './calendarLocales';
 

@@ -43,3 +43,27 @@ describe('translate', () => {
     expect(translate('DEhXgtkcNe', { locale: 'sv' })).toBe('Home');
   });
 });
+
+describe('translate, edge cases of filling', () => {
+  it.each([
+    [
+      'a value with a dollar sign is kept as typed',
+      { email: '$1 & $&', locale: 'en' },
+      'Logging in with $1 & $&',
+    ],
+    ['a number is written out', { email: 42, locale: 'en' }, 'Logging in with 42'],
+    [
+      'a missing value leaves a visible mark',
+      { locale: 'en' },
+      'Logging in with [missing "%{email}" value]',
+    ],
+  ])('%s', (_case, values, expected) => {
+    expect(translate('NtTrgeioFz', values)).toBe(expected);
+  });
+
+  it('a regional code takes its language', () => {
+    expect(translate('DEhXgtkcNe', { locale: 'ja-JP' })).toBe(
+      translate('DEhXgtkcNe', { locale: 'ja' }),
+    );
+  });
+});

@@ -61,7 +61,7 @@ describe('interface language', () => {
     expect(LocaleConfig.defaultLocale).toBe('en');
     await act(() => store.dispatch(updateLocale('fr')));
     expect(LocaleConfig.defaultLocale).toBe('fr');
-    expect(LocaleConfig.locales.fr.monthNames[0]).toBe('Janvier');
+    expect(LocaleConfig.locales.fr?.monthNames[0]).toBe('Janvier');
   });
 });
 

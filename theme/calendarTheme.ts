@@ -1,4 +1,4 @@
-import type { CalendarProps } from 'react-native-calendars';
+import type { CalendarProps } from 'react-native-calendars/src/calendar';
 
 type Theme = NonNullable<CalendarProps['theme']>;
 

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+// The month view alone: the package's index loads every component it has.
+import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { monthTitleFormat } from '../../date/monthTitleFormat';
 import { useTranslate } from '../../i18n/useTranslate';

@@ -1,0 +1,18 @@
+import { SQLiteStorage } from 'expo-sqlite/kv-store';
+
+import type { KeyValueStorage } from './keyValueStorage';
+
+/**
+ * Where the saved state lives on phones: a key-value table in SQLite, which reads
+ * and writes values of many megabytes in one piece (the platform's small key-value
+ * store reads rows through a 2 MB window and caps its database at 6 MB).
+ */
+const database = new SQLiteStorage('dayweave-state.db');
+
+export const savedStateStorage: KeyValueStorage = {
+  getItem: (key) => database.getItemAsync(key),
+  setItem: (key, value) => database.setItemAsync(key, value),
+  removeItem: async (key) => {
+    await database.removeItemAsync(key);
+  },
+};
