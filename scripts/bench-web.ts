@@ -113,13 +113,7 @@ async function blankPage(page: Page, url: string) {
 async function throttle(page: Page, rate: number): Promise<CDPSession> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
-  await session.send('Performance.enable');
   return session;
-}
-
-async function taskTime(session: CDPSession) {
-  const { metrics } = await session.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /**
@@ -207,39 +201,67 @@ async function measureStart(browser: Browser, url: string, text: string, rate: n
   return { context, fits, start: median(starts) };
 }
 
-async function measureTyping(page: Page, session: CDPSession, url: string, openId: string) {
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+/** A top-level task of a thread, as the trace names it in older and newer Chromium. */
+const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/**
+ * The page's main-thread tasks while `work` runs, from a trace of the renderer:
+ * their total time and the longest of them, in milliseconds.
+ */
+async function mainThreadTasks(page: Page, work: () => Promise<void>) {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+  await work();
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = traceEvents
+    .filter((e) => e.ph === 'X' && TASKS.has(e.name) && mains.has(`${e.pid}:${e.tid}`))
+    .map((e) => (e.dur ?? 0) / 1000);
+  return { total: tasks.reduce((sum, d) => sum + d, 0), longest: Math.max(0, ...tasks) };
+}
+
+async function measureTyping(page: Page, url: string, openId: string) {
   await page.goto(`${url}/detail?timelineId=${openId}`);
   const title = page.getByTestId('detail-title');
   await title.waitFor({ timeout: 30_000 });
   await title.click();
   await page.waitForTimeout(1500);
+  const idle = await mainThreadTasks(page, () => page.waitForTimeout(1000));
   const perKey: number[] = [];
   const saving: number[] = [];
   const longest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const idleStart = await taskTime(session);
-    const idleFrom = Date.now();
-    await page.waitForTimeout(1000);
-    const idleRate = ((await taskTime(session)) - idleStart) / (Date.now() - idleFrom);
-
     await page.evaluate(() => {
-      const probe = (window as unknown as { __bench: { saving: number; longTasks: number[] } })
-        .__bench;
-      probe.saving = 0;
-      probe.longTasks = [];
+      (window as unknown as { __bench: { saving: number } }).__bench.saving = 0;
     });
-    const before = await taskTime(session);
-    const from = Date.now();
-    await page.keyboard.type('abcdefghijkl'.slice(0, KEYS), { delay: 90 });
-    // Long enough for a save after the typing pauses, and its write.
-    await page.waitForTimeout(2500);
-    const busy = (await taskTime(session)) - before - idleRate * (Date.now() - from);
+    const started = Date.now();
+    const typing = await mainThreadTasks(page, async () => {
+      await page.keyboard.type('abcdefghijkl'.slice(0, KEYS), { delay: 90 });
+      // Long enough for a save after the typing pauses, and its write.
+      await page.waitForTimeout(2500);
+    });
+    const idleShare = (idle.total / 1000) * (Date.now() - started);
     const probe = await page.evaluate(
-      () => (window as unknown as { __bench: { saving: number; longTasks: number[] } }).__bench,
+      () => (window as unknown as { __bench: { saving: number } }).__bench,
     );
-    perKey.push(busy / KEYS);
+    perKey.push(Math.max(0, typing.total - idleShare) / KEYS);
     saving.push(probe.saving / KEYS);
-    longest.push(Math.max(0, ...probe.longTasks));
+    longest.push(typing.longest);
   }
   return { keystroke: median(perKey), saving: median(saving), longestTypingTask: median(longest) };
 }
@@ -305,8 +327,8 @@ async function measureSize(browser: Browser, url: string, size: number, rate: nu
   }
   const page = await started.context.newPage();
   await page.addInitScript(installProbes);
-  const session = await throttle(page, rate);
-  const typing = await measureTyping(page, session, url, openId);
+  await throttle(page, rate);
+  const typing = await measureTyping(page, url, openId);
   const turn = await measureTurns(page, url);
   const saved = await readSavedText(page);
   await started.context.close();
@@ -370,6 +392,12 @@ async function lighthouse(url: string) {
 
 async function main() {
   const { url, server } = await serve();
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      server.kill();
+      process.exit(130);
+    });
+  }
   try {
     const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
     try {

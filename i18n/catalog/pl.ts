@@ -130,4 +130,7 @@ export const pl: Catalog = {
   Ug6hTk3vBn: 'Wskazówki',
   Rd9gHm2kQx: 'Przenieś %{name}',
   Cl3wNr7pXs: 'Kolor %{number}',
+  Sv3NqTb8Lw: 'Zmiany nie są zapisywane',
+  Hk7RcWm2Xp:
+    'To urządzenie nie zapisało Twoich ostatnich zmian. Zwolnij trochę miejsca w pamięci; aplikacja spróbuje ponownie przy następnej zmianie.',
 };

@@ -130,4 +130,7 @@ export const pt: Catalog = {
   Ug6hTk3vBn: 'Dicas de uso',
   Rd9gHm2kQx: 'Reordenar %{name}',
   Cl3wNr7pXs: 'Cor %{number}',
+  Sv3NqTb8Lw: 'As alterações não estão sendo salvas',
+  Hk7RcWm2Xp:
+    'Este dispositivo não salvou suas últimas alterações. Libere espaço de armazenamento; o app tentará de novo na sua próxima alteração.',
 };

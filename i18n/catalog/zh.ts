@@ -123,4 +123,6 @@ export const zh: Catalog = {
   Ug6hTk3vBn: '使用提示',
   Rd9gHm2kQx: '重新排序%{name}',
   Cl3wNr7pXs: '颜色 %{number}',
+  Sv3NqTb8Lw: '更改未能保存',
+  Hk7RcWm2Xp: '此设备未能保存你最近的更改。请释放一些存储空间；下次更改时应用会再次尝试保存。',
 };
