@@ -26,10 +26,11 @@ function fetchRaw(path: string, headers: Record<string, string> = {}): Promise<A
   });
 }
 
-/** The bundle the page loads, as named in the served index.html. */
+/** The app's main bundle, as named in the served index.html (beside its smaller chunks). */
 async function bundlePath() {
   const html = (await fetchRaw('/')).body.toString('utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]!);
+  const src = scripts.find((path) => path.includes('/entry-')) ?? scripts[0];
   expect(src, 'index.html names a script').toBeTruthy();
   return src!;
 }
