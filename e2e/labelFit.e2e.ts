@@ -21,7 +21,7 @@ async function cutTexts(locator: Locator) {
 const header = (page: Page) => page.getByRole('heading').last();
 
 for (const language of LANGUAGE_CODES) {
-  test(`in ${language} the tab titles and settings headers fit a 360-px screen`, async ({
+  test(`in ${language} the tab titles, settings headers and lock button fit a 360-px screen`, async ({
     page,
   }) => {
     await seedSavedState(page, { preference: { locale: language } });
@@ -40,6 +40,14 @@ for (const language of LANGUAGE_CODES) {
       cut.push(...(await cutTexts(header(page))));
     }
     await page.screenshot({ path: `e2e/artifacts/labels-360-${language}.png` });
+
+    // The lock screen's one button, left on screen when no fingerprint answers (this
+    // browser has no reader: its fixed English error is closed first).
+    await page.goto('/biometric-auth');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByTestId('lock-unlock')).toBeVisible();
+    cut.push(...(await cutTexts(page.getByTestId('lock-unlock'))));
+    await page.screenshot({ path: `e2e/artifacts/labels-360-${language}-lock.png` });
     expect(cut).toEqual([]);
   });
 }
