@@ -76,6 +76,7 @@ test('the lock registers on its first unlock, holds for a minute, then asks agai
   await savedStateWhere(page, (state) => state.preference?.isBiometricOn === true);
   await page.reload();
   await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('unlock-cover')).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(lockScreen(page)).toHaveCount(0);
 

@@ -70,6 +70,25 @@ describe('the check on Home', () => {
     expect(app.getPathname()).toBe(path);
   });
 
+  it('keeps the schedule covered until the check has answered', async () => {
+    let answer: (value: string | null) => void = () => {};
+    // The storage fake's reader is itself a mock: swap its behaviour, then put it back.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) =>
+      key === 'LAST_AUTH_TIME' ? new Promise((resolve) => (answer = resolve)) : read(key),
+    );
+    try {
+      await openApp('/');
+      expect(screen.getByTestId('unlock-cover')).toBeTruthy();
+      await act(async () => answer(String(NOW - 1_000)));
+    } finally {
+      getItem.mockImplementation(read);
+    }
+    expect(screen.queryByTestId('unlock-cover')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
   it('never runs with the lock off', async () => {
     const app = await openApp('/', { lockOn: false });
     expect(app.getPathname()).toBe('/');

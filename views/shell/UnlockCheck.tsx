@@ -1,10 +1,11 @@
 import { router, usePathname } from 'expo-router';
-import { useEffect } from 'react';
-import { AppState } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { readLastAuthTime } from '../../services/lastAuthTime';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsBiometricOn } from '../../store/preferenceSlice';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 /** How long an unlock lasts, counted from the unlock itself. */
 export const UNLOCK_WINDOW_MS = 60_000;
@@ -51,22 +52,35 @@ export async function runUnlockCheck(now: () => number = Date.now) {
 export function UnlockCheck() {
   const isOn = useAppSelector(selectIsBiometricOn);
   const pathname = usePathname();
+  const { colors } = useAppTheme();
+  // At launch the schedule stays covered until the check has answered.
+  const [isCovered, setIsCovered] = useState(isOn);
 
   useEffect(() => {
     if (!isOn) {
       isLocked = false;
       return;
     }
-    void runUnlockCheck();
+    let live = true;
+    void runUnlockCheck().finally(() => live && setIsCovered(false));
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void runUnlockCheck();
     });
-    return () => subscription.remove();
+    return () => {
+      live = false;
+      subscription.remove();
+    };
   }, [isOn]);
 
   useEffect(() => {
     if (isLocked && pathname !== '/biometric-auth') showLockScreen();
   }, [pathname]);
 
-  return null;
+  if (!isOn || !isCovered) return null;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+      testID="unlock-cover"
+    />
+  );
 }
