@@ -100,12 +100,12 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
         contentContainerStyle={styles.content}
         testID="add-timeline-scroll"
       >
-        {emoji ? <EmojiSelectionTouchableOpacity emoji={emoji} setEmoji={setEmoji} /> : null}
-        <TabSelection tabId={tabId} setTabId={setTabId} />
+        {emoji ? <EmojiSelectionTouchableOpacity value={emoji} onChange={setEmoji} /> : null}
+        <TabSelection value={tabId} onChange={setTabId} />
         <View style={styles.timeRow}>
-          <DateSelection date={date} setDate={setDate} />
+          <DateSelection value={date} onChange={setDate} />
           {timeMode === 'datetime' ? (
-            <TimeSelection datetime={datetime} setDatetime={setDatetime} />
+            <TimeSelection value={datetime} onChange={setDatetime} />
           ) : (
             <TextInput
               value={datetext}
@@ -164,7 +164,7 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
             accessibilityLabel={t('KucAthaEhx')}
             testID="add-details-button"
           />
-          <EmojiSelectionIconButton setEmoji={setEmoji} />
+          <EmojiSelectionIconButton onChange={setEmoji} />
           <View style={styles.actions}>
             <Button onPress={onClose} testID="add-cancel">
               {t('UVurUSGhWE')}

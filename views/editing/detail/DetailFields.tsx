@@ -13,7 +13,7 @@ import { TimelineNotesField } from './TimelineNotesField';
 import { TimelineTitleField } from './TimelineTitleField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 
-/** The stored entry's fields, top to bottom, each writing its own field. */
+/** The stored entry's fields, top to bottom; each picker and field writes only its own. */
 export function DetailFields({ timelineId }: { timelineId: string }) {
   const item = useAppSelector((state) => selectTimelineById(state, timelineId));
   const update = useUpdateTimelineField(timelineId);
@@ -21,17 +21,23 @@ export function DetailFields({ timelineId }: { timelineId: string }) {
   return (
     <View style={styles.column}>
       {item.emoji ? (
-        <EmojiSelectionTouchableOpacity emoji={item.emoji} timelineId={item.id} />
+        <EmojiSelectionTouchableOpacity
+          value={item.emoji}
+          onChange={(emoji) => update('emoji', emoji)}
+        />
       ) : (
-        <EmojiSelectionButton timelineId={item.id} />
+        <EmojiSelectionButton onChange={(emoji) => update('emoji', emoji)} />
       )}
-      <MoveAnotherTab timelineId={item.id} tabId={item.tabId} />
+      <MoveAnotherTab value={item.tabId} onChange={(tabId) => update('tabId', tabId)} />
       <View style={styles.timeRow}>
-        <DateSelection date={item.date} timelineId={item.id} />
+        <DateSelection value={item.date} onChange={(date) => update('date', date)} />
         {item.isShowDatetext ? (
           <TimelineDatetextField timelineId={item.id} datetext={item.datetext ?? ''} />
         ) : (
-          <TimeSelection datetime={item.datetime} timelineId={item.id} />
+          <TimeSelection
+            value={item.datetime}
+            onChange={(datetime) => update('datetime', datetime)}
+          />
         )}
         <TimeModeButton
           isShowDatetext={item.isShowDatetext}

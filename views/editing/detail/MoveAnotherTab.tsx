@@ -8,13 +8,13 @@ import { selectTabById } from '../../../store/tabsSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { MoveAnotherTabModal } from './MoveAnotherTabModal';
 
-type Props = { timelineId: string; tabId: string };
+type Props = { value: string; onChange: (tabId: string) => void };
 
 /** The entry's list as a button; an entry whose list was deleted shows an empty label. */
-export function MoveAnotherTab({ timelineId, tabId }: Props) {
+export function MoveAnotherTab({ value, onChange }: Props) {
   const t = useTranslate();
   const { colors } = useAppTheme();
-  const tab = useAppSelector((state) => selectTabById(state, tabId));
+  const tab = useAppSelector((state) => selectTabById(state, value));
   const [isOpen, setIsOpen] = useState(false);
   return (
     <>
@@ -32,8 +32,8 @@ export function MoveAnotherTab({ timelineId, tabId }: Props) {
       {isOpen ? (
         <MoveAnotherTabModal
           onClose={() => setIsOpen(false)}
-          tabId={tab ? tabId : ''}
-          timelineId={timelineId}
+          value={tab ? value : ''}
+          onChange={onChange}
         />
       ) : null}
     </>

@@ -1,20 +1,18 @@
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { TabListModal } from '../pickers/TabListModal';
-import { useUpdateTimelineField } from './useUpdateTimelineField';
 
-type Props = { onClose: () => void; tabId: string; timelineId: string };
+type Props = { onClose: () => void; value: string; onChange: (tabId: string) => void };
 
 /** "Move item": a tap on a list moves the entry there and keeps the screen on it. */
-export function MoveAnotherTabModal({ onClose, tabId, timelineId }: Props) {
+export function MoveAnotherTabModal({ onClose, value, onChange }: Props) {
   const { colors } = useAppTheme();
-  const update = useUpdateTimelineField(timelineId);
   return (
     <TabListModal
       onClose={onClose}
-      tabId={tabId}
+      tabId={value}
       onChoose={(id) => {
         onClose();
-        update('tabId', id);
+        onChange(id);
       }}
       headingKey="jKzoTZrUsN"
       checkColor={colors.primary}

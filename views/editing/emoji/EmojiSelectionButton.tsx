@@ -4,15 +4,13 @@ import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmojiSelectionModal } from './EmojiSelectionModal';
 import { useEmojiDialog } from './useEmojiDialog';
-import { useEntryFieldWriter } from '../pickers/useEntryFieldWriter';
 import { Icon } from '../../shell/Icon';
 
 /** "Add icon" on the detail screen of an entry without an emoji. */
-export function EmojiSelectionButton({ timelineId }: { timelineId: string }) {
+export function EmojiSelectionButton({ onChange }: { onChange: (emoji: string) => void }) {
   const t = useTranslate();
   const { colors } = useAppTheme();
-  const write = useEntryFieldWriter('emoji', undefined, timelineId);
-  const { isOpen, open, close, choose } = useEmojiDialog(write);
+  const { isOpen, open, close, choose } = useEmojiDialog(onChange);
   return (
     <>
       <Pressable

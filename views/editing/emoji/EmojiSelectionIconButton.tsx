@@ -6,10 +6,10 @@ import { EmojiSelectionModal } from './EmojiSelectionModal';
 import { useEmojiDialog } from './useEmojiDialog';
 
 /** The emoji icon of the add sheet's bottom row. */
-export function EmojiSelectionIconButton({ setEmoji }: { setEmoji: (emoji: string) => void }) {
+export function EmojiSelectionIconButton({ onChange }: { onChange: (emoji: string) => void }) {
   const t = useTranslate();
   const { colors } = useAppTheme();
-  const { isOpen, open, close, choose } = useEmojiDialog(setEmoji);
+  const { isOpen, open, close, choose } = useEmojiDialog(onChange);
   return (
     <>
       <IconButton

@@ -4,20 +4,13 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { EmojiSelectionModal } from './EmojiSelectionModal';
 import { useEmojiDialog } from './useEmojiDialog';
-import { useEntryFieldWriter } from '../pickers/useEntryFieldWriter';
 
-type Props = {
-  emoji: string;
-  timelineId?: string;
-  setEmoji?: (emoji: string) => void;
-};
+type Props = { value: string; onChange: (emoji: string) => void };
 
 /** The chosen emoji drawn large; a tap offers another one, or "Delete" to remove it. */
-export function EmojiSelectionTouchableOpacity({ emoji, timelineId, setEmoji }: Props) {
+export function EmojiSelectionTouchableOpacity({ value, onChange }: Props) {
   const t = useTranslate();
-  // Unlike the date and time chips, a stored entry wins here over a setter.
-  const write = useEntryFieldWriter('emoji', timelineId ? undefined : setEmoji, timelineId);
-  const { isOpen, open, close, choose } = useEmojiDialog(write);
+  const { isOpen, open, close, choose } = useEmojiDialog(onChange);
   const remove = useCallback(() => choose(''), [choose]);
 
   return (
@@ -25,11 +18,11 @@ export function EmojiSelectionTouchableOpacity({ emoji, timelineId, setEmoji }: 
       <TouchableOpacity
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={`${t('GhpnPfJaPk')} ${emoji}`}
+        accessibilityLabel={`${t('GhpnPfJaPk')} ${value}`}
         style={styles.touch}
         testID="emoji-selection-large"
       >
-        <Text style={styles.emoji}>{emoji}</Text>
+        <Text style={styles.emoji}>{value}</Text>
       </TouchableOpacity>
       {isOpen ? <EmojiSelectionModal onClose={close} onDelete={remove} onChoose={choose} /> : null}
     </>

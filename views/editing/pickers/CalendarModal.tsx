@@ -5,23 +5,16 @@ import { CALENDAR_ACCENT } from '../../../theme/calendarTheme';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { MonthCalendar } from '../../shell/MonthCalendar';
 import { CenteredModal } from '../../shell/CenteredModal';
-import { useEntryFieldWriter } from './useEntryFieldWriter';
 
-type Props = {
-  onClose: () => void;
-  date: string;
-  setDate?: (date: string) => void;
-  timelineId?: string;
-};
+type Props = { onClose: () => void; value: string; onChange: (date: string) => void };
 
 /** The month calendar on a card; a tap on a day chooses it and closes the dialog. */
-export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
+export function CalendarModal({ onClose, value, onChange }: Props) {
   const t = useTranslate();
   const { colors } = useAppTheme();
-  const write = useEntryFieldWriter('date', setDate, timelineId);
 
   const onDayPress = (chosen: string) => {
-    write(chosen);
+    onChange(chosen);
     onClose();
   };
 
@@ -34,8 +27,8 @@ export function CalendarModal({ onClose, date, setDate, timelineId }: Props) {
     >
       <MonthCalendar
         testID="calendar"
-        current={date}
-        markedDates={{ [date]: { selected: true, selectedColor: CALENDAR_ACCENT } }}
+        current={value}
+        markedDates={{ [value]: { selected: true, selectedColor: CALENDAR_ACCENT } }}
         onDayPress={onDayPress}
         hideExtraDays
       />

@@ -7,19 +7,15 @@ import { CalendarModal } from './CalendarModal';
 import { dateChipText } from './dateChipText';
 import { SelectionChip } from './SelectionChip';
 
-type Props = {
-  date: string;
-  setDate?: (date: string) => void;
-  timelineId?: string;
-};
+type Props = { value: string; onChange: (date: string) => void };
 
-/** The date chip; its calendar hands a day to the setter, or else writes it to the entry. */
-export function DateSelection({ date, setDate, timelineId }: Props) {
+/** The date chip; the day pressed in its calendar goes to `onChange`. */
+export function DateSelection({ value, onChange }: Props) {
   const t = useTranslate();
   const language = useAppSelector(selectLanguage);
   const [isOpen, setIsOpen] = useState(false);
   // The year rule follows the device's clock at drawing time, not the shared `today`.
-  const label = dateChipText(date, new Date(), language, {
+  const label = dateChipText(value, new Date(), language, {
     sameYear: t('xuwhfWPjuA'),
     otherYear: t('Ae5MIX8aJO'),
   });
@@ -27,12 +23,7 @@ export function DateSelection({ date, setDate, timelineId }: Props) {
     <>
       <SelectionChip label={label} onPress={() => setIsOpen(true)} testID="date-selection" />
       {isOpen ? (
-        <CalendarModal
-          onClose={() => setIsOpen(false)}
-          date={date}
-          setDate={setDate}
-          timelineId={timelineId}
-        />
+        <CalendarModal onClose={() => setIsOpen(false)} value={value} onChange={onChange} />
       ) : null}
     </>
   );

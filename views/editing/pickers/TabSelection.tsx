@@ -9,13 +9,13 @@ import { SelectionChip } from './SelectionChip';
 import { TabListModal } from './TabListModal';
 import { Icon } from '../../shell/Icon';
 
-type Props = { tabId: string; setTabId: (tabId: string) => void };
+type Props = { value: string; onChange: (tabId: string) => void };
 
 /** The list chip; a list whose id no longer exists shows an empty label until one is chosen. */
-export function TabSelection({ tabId, setTabId }: Props) {
+export function TabSelection({ value, onChange }: Props) {
   const t = useTranslate();
   const { colors } = useAppTheme();
-  const title = useAppSelector((state) => selectTabById(state, tabId)?.title ?? '');
+  const title = useAppSelector((state) => selectTabById(state, value)?.title ?? '');
   const [isOpen, setIsOpen] = useState(false);
   return (
     <View style={styles.wrap}>
@@ -30,9 +30,9 @@ export function TabSelection({ tabId, setTabId }: Props) {
       {isOpen ? (
         <TabListModal
           onClose={() => setIsOpen(false)}
-          tabId={tabId}
+          tabId={value}
           onChoose={(id) => {
-            setTabId(id);
+            onChange(id);
             setIsOpen(false);
           }}
           headingKey="NBuWOEdFUP"

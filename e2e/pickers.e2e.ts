@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { day } from './support/days';
+import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
+
+const LISTS = [
+  { id: 'home-list', title: 'Home' },
+  { id: 'work-list', title: 'Work' },
+];
+
+/** A day two days from today within today's month, so the calendar shows it as it opens. */
+function otherDayThisMonth() {
+  const later = day(2);
+  return later.slice(0, 7) === day(0).slice(0, 7) ? later : day(-2);
+}
+
+async function pickDay(page: Page, date: string) {
+  await page.getByTestId('date-selection').click();
+  await page.getByTestId(`calendar.day_${date}`).click();
+  await expect(page.getByTestId('calendar-modal')).toHaveCount(0);
+}
+
+async function pickTime(page: Page, hours: string, minutes: string) {
+  await page.getByTestId('time-selection').click();
+  await page.getByTestId(`time-spinner-hours-${hours}`).click();
+  await page.getByTestId(`time-spinner-minutes-${minutes}`).click();
+  await expect(page.getByTestId('time-selection')).toHaveText(`${hours}:${minutes}`);
+  await page.getByTestId('time-picker-done').click();
+}
+
+async function pickUnicorn(page: Page) {
+  await page.getByTestId('emoji-search').fill('UNICORN');
+  await page.getByTestId('emoji-1F984').click();
+  await expect(page.getByTestId('emoji-selection-modal')).toHaveCount(0);
+}
+
+test('the pickers of the add sheet fill its draft, which "Save" stores as one entry', async ({
+  page,
+}) => {
+  await seedSavedState(page, {
+    tabs: LISTS,
+    entries: [{ id: 'kept', date: day(0), datetime: '08:00', title: 'Kept', tabId: 'home-list' }],
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Add schedule' }).click();
+
+  await page.getByTestId('tab-selection').click();
+  await page.getByTestId('tab-list-modal-row-work-list').click();
+  await expect(page.getByTestId('tab-selection')).toHaveText(/Work/);
+  const date = otherDayThisMonth();
+  await pickDay(page, date);
+  await pickTime(page, '10', '30');
+  await page.getByTestId('emoji-selection-icon-button').click();
+  await pickUnicorn(page);
+  await expect(page.getByTestId('emoji-selection-large')).toHaveText('🦄');
+  // Nothing is stored while the sheet is open.
+  expect((await readSavedState(page)).timeline.ids).toEqual(['kept']);
+
+  await page.getByTestId('add-title').fill('Ride');
+  await page.getByTestId('add-save').click();
+  const saved = await savedStateWhere(page, (state) => state.timeline.ids.length === 2);
+  const added = Object.values<Record<string, unknown>>(saved.timeline.entities).find(
+    (item) => item.id !== 'kept',
+  );
+  expect(added).toMatchObject({
+    title: 'Ride',
+    tabId: 'work-list',
+    date,
+    datetime: '10:30',
+    emoji: '🦄',
+    isShowDatetext: false,
+  });
+  expect(saved.timeline.entities.kept).toMatchObject({ title: 'Kept', datetime: '08:00' });
+});
+
+test('the pickers of the detail screen write each choice to the stored entry, one field at a time', async ({
+  page,
+}) => {
+  const entry = {
+    id: 'e1',
+    date: day(0),
+    datetime: '09:00',
+    title: 'Report',
+    emoji: '',
+    tabId: 'home-list',
+  };
+  await seedSavedState(page, { tabs: LISTS, entries: [entry] });
+  await page.goto('/');
+  await page.getByRole('button', { name: '09:00, Report' }).click();
+  await expect(page.getByTestId('date-selection')).toBeVisible();
+
+  const stored = async (changes: Record<string, string>) => {
+    const expected = { ...entry, ...changes };
+    await savedStateWhere(page, (state) =>
+      Object.entries(expected).every(
+        ([field, value]) => state.timeline.entities.e1[field] === value,
+      ),
+    );
+  };
+
+  const date = otherDayThisMonth();
+  await pickDay(page, date);
+  await stored({ date });
+  await pickTime(page, '11', '45');
+  await stored({ date, datetime: '11:45' });
+  await page.getByTestId('move-another-tab').click();
+  await page.getByTestId('move-another-tab-modal-row-work-list').click();
+  await stored({ date, datetime: '11:45', tabId: 'work-list' });
+  await page.getByTestId('emoji-selection-button').click();
+  await pickUnicorn(page);
+  await stored({ date, datetime: '11:45', tabId: 'work-list', emoji: '🦄' });
+  await page.getByTestId('emoji-selection-large').click();
+  await page.getByTestId('emoji-delete').click();
+  await stored({ date, datetime: '11:45', tabId: 'work-list', emoji: '' });
+  await expect(page.getByTestId('emoji-selection-button')).toBeVisible();
+});
