@@ -215,5 +215,13 @@ test.describe('the time wheels', () => {
     await expect(chip).toHaveText('16:49');
     await expect(minutes).toHaveAttribute('aria-valuetext', '49');
     await page.screenshot({ path: 'e2e/artifacts/time-spinbuttons.png' });
+
+    // Closed while the wheel still turns: the wheel that goes keeps the time it showed.
+    await page.keyboard.press('PageUp');
+    await page.waitForTimeout(60);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(chip).toHaveText('16:59');
   });
 });

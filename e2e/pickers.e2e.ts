@@ -24,8 +24,11 @@ async function pickTime(page: Page, hours: string, minutes: string) {
   await page.getByTestId('time-selection').click();
   await page.getByTestId(`time-spinner-hours-${hours}`).click();
   await page.getByTestId(`time-spinner-minutes-${minutes}`).click();
-  await expect(page.getByTestId('time-selection')).toHaveText(`${hours}:${minutes}`);
+  // "Done" at once, while the wheels still turn.
   await page.getByTestId('time-picker-done').click();
+  await expect(page.getByTestId('time-picker-modal')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('time-selection')).toHaveText(`${hours}:${minutes}`);
 }
 
 async function pickUnicorn(page: Page) {

@@ -60,13 +60,17 @@ export const SpinnerWheel = memo(function SpinnerWheel({
   const turningTo = useRef<number | undefined>(undefined);
   const turnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(
-    () => () => {
+  // The browser build reports a scroll a moment late, and after the wheel has gone with
+  // an offset of 0: a closing dialog must not turn its time to 00:00.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       clearTimeout(settleTimer.current);
       clearTimeout(turnTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const scrollTo = (index: number, animated: boolean) =>
     scrollRef.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated });
@@ -87,6 +91,7 @@ export const SpinnerWheel = memo(function SpinnerWheel({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (gone.current) return;
     const index = clampIndex(
       Math.round(event.nativeEvent.contentOffset.y / WHEEL_ITEM_HEIGHT),
       labels.length,
