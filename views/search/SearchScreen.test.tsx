@@ -71,15 +71,14 @@ describe('the search screen', () => {
 
   it('a card shows its day (the year only outside this one), time, emoji, list, title and notes', async () => {
     await openSearch();
-    expect(card('dentist').getByText('Wed, Mar 4')).toBeTruthy();
-    expect(card('dentist').getByText('09:30')).toBeTruthy();
+    expect(card('dentist').getByText('Wed, Mar 4\u200309:30')).toBeTruthy();
     expect(card('dentist').getByText('🦷')).toBeTruthy();
     expect(card('dentist').getByText('Work')).toBeTruthy();
     expect(card('dentist').getByText('Bring the card')).toBeTruthy();
-    expect(card('run').getByText('Sun, Nov 2, 2025')).toBeTruthy();
+    expect(card('run').getByText('Sun, Nov 2, 2025\u200307:00')).toBeTruthy();
     expect(card('run').getByText('Home things')).toBeTruthy();
     // A deleted list leaves no title behind: the card shows only what the entry has.
-    expect(card('orphan').getByText('Someday')).toBeTruthy();
+    expect(card('orphan').getByText('Fri, May 1\u2003Someday')).toBeTruthy();
     expect(card('orphan').queryByText('Work')).toBeNull();
     expect(screen.getByTestId('search-result-orphan').props.accessibilityLabel).toBe(
       'Fri, May 1, Someday, Old plan',
@@ -89,8 +88,8 @@ describe('the search screen', () => {
   it('writes the day in the interface language', async () => {
     store.dispatch(updateLocale('ja'));
     await openSearch();
-    expect(card('dentist').getByText('3月4日（水）')).toBeTruthy();
-    expect(card('run').getByText('2025年11月2日（日）')).toBeTruthy();
+    expect(card('dentist').getByText('3月4日（水）\u200309:30')).toBeTruthy();
+    expect(card('run').getByText('2025年11月2日（日）\u200307:00')).toBeTruthy();
   });
 
   it('follows an edit at once, and shows the empty state when nothing matches', async () => {

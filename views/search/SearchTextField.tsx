@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,14 +13,19 @@ import {
 } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
 
-/** The search text, written to the store on every keystroke; a second tab press focuses it. */
+/**
+ * The search text, written to the store on every keystroke; a second tab press
+ * focuses it. A plain text field in the kit's look: the kit's own field restarts a
+ * label animation on every change of its value, frames that a search typed at
+ * speed over many entries cannot spare.
+ */
 export function SearchTextField() {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const text = useAppSelector(selectSearchText);
   const shouldFocus = useAppSelector(selectShouldSearchFieldFocus);
-  const field = useRef<NativeTextInput>(null);
+  const field = useRef<TextInput>(null);
 
   useEffect(() => {
     if (!shouldFocus) return;
@@ -34,57 +40,55 @@ export function SearchTextField() {
   }, [dispatch]);
 
   return (
-    <TextInput
-      ref={field}
-      value={text}
-      onChangeText={change}
-      placeholder={t('yuHEgVlDKn')}
-      accessibilityLabel={t('yuHEgVlDKn')}
-      accessibilityRole="search"
-      autoCorrect={false}
-      autoCapitalize="none"
-      returnKeyType="search"
-      mode="flat"
-      dense
-      underlineColor="transparent"
-      activeUnderlineColor="transparent"
-      textColor={colors.text}
-      placeholderTextColor={colors.outline}
-      style={[styles.field, { backgroundColor: colors.searchField }]}
-      left={
-        // A sign, not a control: kept out of the Tab order and away from screen readers.
-        <TextInput.Icon
-          icon="magnify"
-          color={colors.outline}
-          tabIndex={-1}
-          aria-hidden
-          testID="search-magnify"
+    <View style={[styles.field, { backgroundColor: colors.searchField }]}>
+      {/* A sign, not a control: screen readers hear the field's own name. */}
+      <MaterialCommunityIcons
+        name="magnify"
+        size={24}
+        color={colors.outline}
+        style={styles.magnify}
+        aria-hidden
+      />
+      <TextInput
+        ref={field}
+        value={text}
+        onChangeText={change}
+        placeholder={t('yuHEgVlDKn')}
+        placeholderTextColor={colors.outline}
+        accessibilityLabel={t('yuHEgVlDKn')}
+        accessibilityRole="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={[styles.input, { color: colors.text }]}
+        testID="search-field"
+      />
+      {text ? (
+        <IconButton
+          icon="close"
+          iconColor={colors.outline}
+          size={22}
+          onPress={clear}
+          accessibilityLabel={t('Sq7VdL3mXc')}
+          style={styles.close}
+          testID="search-clear"
         />
-      }
-      right={
-        text ? (
-          <TextInput.Icon
-            icon="close"
-            color={colors.outline}
-            onPress={clear}
-            accessibilityLabel={t('Sq7VdL3mXc')}
-            testID="search-clear"
-          />
-        ) : undefined
-      }
-      testID="search-field"
-    />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
     marginHorizontal: 16,
     marginTop: 12,
     marginBottom: 8,
     borderRadius: 10,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
   },
+  magnify: { marginLeft: 12, marginRight: 8 },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 10, paddingRight: 12 },
+  close: { margin: 0, marginRight: 4 },
 });

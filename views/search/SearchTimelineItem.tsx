@@ -39,10 +39,11 @@ export const SearchTimelineItem = memo(function SearchTimelineItem({ item, tabTi
         { backgroundColor: pressed ? colors.searchCardPressed : colors.searchCard },
       ]}
     >
-      <View style={styles.when}>
-        <Text style={[styles.day, { color: colors.text }]}>{day}</Text>
-        {time ? <Text style={[styles.time, { color: colors.text }]}>{time}</Text> : null}
-      </View>
+      {/* One text for the line, the time after a gap: a card is cheap to build as it scrolls in. */}
+      <Text style={[styles.when, { color: colors.text }]}>
+        {day}
+        {time ? `\u2003${time}` : null}
+      </Text>
       <View style={styles.body}>
         {item.emoji ? <Text style={styles.emoji}>{item.emoji}</Text> : null}
         <View style={styles.texts}>
@@ -67,9 +68,7 @@ export const SearchTimelineItem = memo(function SearchTimelineItem({ item, tabTi
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 5, padding: 14, borderRadius: 12 },
-  when: { flexDirection: 'row', alignItems: 'baseline' },
-  day: { fontSize: 15, fontWeight: 'bold' },
-  time: { fontSize: 15, fontWeight: 'bold', marginLeft: 10 },
+  when: { fontSize: 15, fontWeight: 'bold' },
   body: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   emoji: { fontSize: 34, lineHeight: 42, marginRight: 12 },
   texts: { flex: 1 },

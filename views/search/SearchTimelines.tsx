@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { NoResultsIllustration } from '../../assets/illustrations/NoResultsIllustration';
@@ -28,7 +28,9 @@ function NoResults() {
  * view, so that even an empty search over every entry opens at once.
  */
 export function SearchTimelines() {
-  const results = useSearchResultTimelines();
+  // The field answers each keystroke at once; the list follows as soon as it can, and
+  // a list for a text already typed over is dropped rather than finished.
+  const results = useDeferredValue(useSearchResultTimelines());
   const tabTitles = useAppSelector(selectTabTitlesById);
 
   // Rows are memoised on their entry and list title: a new result list redraws only
@@ -45,9 +47,9 @@ export function SearchTimelines() {
       data={results}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      initialNumToRender={10}
+      initialNumToRender={8}
       maxToRenderPerBatch={1}
-      windowSize={5}
+      windowSize={3}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

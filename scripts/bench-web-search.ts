@@ -1,0 +1,134 @@
+// Typing in the search field of the exported web build in Chromium at several store
+// sizes: main-thread time per keystroke (the store, the matching and the result
+// list's redraw), and how long an empty search takes to show its first rows.
+// Run `npm run export:web` first, then `npm run bench:web-search`
+// (options: --sizes=1000,20000 --rates=1,4).
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import { day } from '../e2e/support/days';
+import { savedEntry, type SeedEntry } from '../e2e/support/savedState';
+import { writeSavedText } from './benchStorage';
+
+const args = new Map(
+  process.argv.slice(2).map((arg) => {
+    const [name, value = 'true'] = arg.replace(/^--/, '').split('=');
+    return [name, value] as const;
+  }),
+);
+const SIZES = (args.get('sizes') ?? '1000,20000').split(',').map(Number);
+const RATES = (args.get('rates') ?? '1,4').split(',').map(Number);
+const WORDS = ['garden', 'dinner', 'sprint', 'doctor', 'coffee'];
+const FILLER = ['Call', 'Meet', 'Buy', 'Plan', 'Walk', 'Read', 'Pay', 'Email', 'Visit', 'Clean'];
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? done(address.port) : fail()));
+    });
+  });
+}
+
+function seed(size: number) {
+  const entries: SeedEntry[] = Array.from({ length: size }, (_, i) => ({
+    id: `e${i}`,
+    title: `${FILLER[i % FILLER.length]} ${WORDS[(i * 7) % WORDS.length]} ${i}`,
+    notes: i % 3 ? '' : 'Some notes about this entry',
+    date: day(-1400 + (i % 1800)),
+    datetime: `${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+    tabId: `list-${i % 3}`,
+  }));
+  return savedEntry({
+    tabs: [0, 1, 2].map((i) => ({ id: `list-${i}`, title: `List ${i}` })),
+    entries,
+  });
+}
+
+async function taskTime(session: CDPSession) {
+  const { metrics } = await session.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+
+async function measure(page: Page, session: CDPSession) {
+  const field = page.getByTestId('search-field');
+  const perKey: number[] = [];
+  for (const word of WORDS) {
+    await field.fill('');
+    await page.waitForTimeout(600);
+    const idleFrom = await taskTime(session);
+    const idleStart = Date.now();
+    await page.waitForTimeout(600);
+    const idleRate = ((await taskTime(session)) - idleFrom) / (Date.now() - idleStart);
+    const before = await taskTime(session);
+    const from = Date.now();
+    // One letter a frame apart at most: each keystroke is measured with its redraw.
+    await page.keyboard.type(word, { delay: 120 });
+    await page.waitForTimeout(400);
+    const busy = (await taskTime(session)) - before - idleRate * (Date.now() - from);
+    perKey.push(busy / word.length);
+  }
+  return median(perKey);
+}
+
+async function main() {
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    ['scripts/serve.mjs', args.get('dist') ?? 'dist', String(port)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((done) => server.stdout!.once('data', () => done()));
+  const url = `http://localhost:${port}`;
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
+  try {
+    console.log(
+      '| entries | CPU | keystroke in search, main thread | empty search to first rows |',
+    );
+    for (const size of SIZES) {
+      for (const rate of RATES) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+        const page = await context.newPage();
+        await page.route(`${url}/blank`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+        );
+        await page.goto(`${url}/blank`);
+        const fits = await writeSavedText(page, seed(size));
+        if (!fits.ok) {
+          console.log(`| ${size} | ×${rate} | does not fit (${fits.reason}) | |`);
+          await context.close();
+          continue;
+        }
+        const session = await context.newCDPSession(page);
+        await session.send('Emulation.setCPUThrottlingRate', { rate });
+        await session.send('Performance.enable');
+        await page.goto(url);
+        await page.getByTestId('tab-search').waitFor({ timeout: 60_000 });
+        const opened = Date.now();
+        await page.getByTestId('tab-search').click();
+        await page.locator('[data-testid^="search-result-"]').first().waitFor({ timeout: 60_000 });
+        const open = Date.now() - opened;
+        await page.getByTestId('search-field').click();
+        const key = await measure(page, session);
+        console.log(`| ${size} | ×${rate} | ${key.toFixed(1)} ms | ${open} ms |`);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
