@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -12,6 +11,7 @@ import {
   updateShouldSearchFieldFocus,
 } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { Icon } from '../shell/Icon';
 
 /**
  * The search text, written to the store on every keystroke; a second tab press
@@ -41,14 +41,7 @@ export function SearchTextField() {
 
   return (
     <View style={[styles.field, { backgroundColor: colors.searchField }]}>
-      {/* A sign, not a control: screen readers hear the field's own name. */}
-      <MaterialCommunityIcons
-        name="magnify"
-        size={24}
-        color={colors.outline}
-        style={styles.magnify}
-        aria-hidden
-      />
+      <Icon name="magnify" size={24} color={colors.outline} style={styles.magnify} />
       <TextInput
         ref={field}
         value={text}
