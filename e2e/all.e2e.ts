@@ -92,6 +92,7 @@ test('a day picked in the All calendar leaves Home where it was, and the reverse
 }) => {
   await openAll(page, 'dark');
   await expect(page.getByTestId('all-container')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.screenshot({ path: 'e2e/artifacts/all-tab-dark.png' });
   await page.getByTestId('all-calendar-button').click();
   const target = day(1);
   await page.getByTestId(`all-calendar.day_${target}`).click();
