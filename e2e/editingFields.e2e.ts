@@ -151,3 +151,43 @@ test.describe('dialogs fit small and turned screens', () => {
     await expect(page.getByTestId('emoji-selection-modal')).toHaveCount(0);
   });
 });
+
+const FIELD_NAMES = [
+  { locale: 'en', title: 'Title', notes: 'Details', label: 'Time as text', search: 'Search' },
+  { locale: 'es', title: 'Título', notes: 'Detalles', label: 'Hora como texto', search: 'Buscar' },
+  { locale: 'ja', title: 'タイトル', notes: '詳細', label: '時間（テキスト）', search: '検索' },
+];
+
+test.describe('text fields are named in the interface language', () => {
+  for (const names of FIELD_NAMES) {
+    test(names.locale, async ({ page }) => {
+      await openHome(page, {
+        preference: { locale: names.locale },
+        entries: [
+          { id: 'e1', date: day(0), title: 'Walk', isShowDatetext: true, datetext: 'Dawn' },
+        ],
+      });
+      const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+
+      await page.getByTestId('add-timeline-button').click();
+      await expect(field(names.title)).toBeFocused();
+      await page.getByTestId('add-details-button').click();
+      await expect(field(names.notes)).toBeVisible();
+      await page.getByTestId('time-mode-button').click();
+      await expect(field(names.label)).toBeVisible();
+      await page.getByTestId('emoji-selection-icon-button').click();
+      await expect(field(names.search)).toHaveAttribute('placeholder', 'Search...');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('add-timeline-modal')).toHaveCount(0);
+
+      await page.goto('/detail?timelineId=e1');
+      await expect(field(names.title)).toHaveValue('Walk');
+      await expect(field(names.notes)).toBeVisible();
+      await expect(field(names.label)).toHaveValue('Dawn');
+
+      await page.goto('/search');
+      await expect(page.getByRole('searchbox', { name: names.search, exact: true })).toBeVisible();
+    });
+  }
+});

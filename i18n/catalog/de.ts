@@ -107,6 +107,9 @@ export const de: Catalog = {
   Mv8NpX2cLu: 'Minute',
   Ck5TgB9wRd: 'Uhrzeit verwenden',
   pGx7dQw2Lr: 'Tag',
+  Tq4WnR8sLe: 'Titel',
+  Nd6HsK2vPa: 'Details',
+  Lb3XfM9qTe: 'Zeit als Text',
   Qw7nRb2LmX: 'Dein Browser zeigt die Erinnerung nur, solange die App geöffnet ist.',
   Hs4kTz9PcV:
     'Öffne in deinem Browser die Website-Einstellungen (das Symbol neben der Adressleiste), erlaube Benachrichtigungen für diese Website und kehre dann zurück.',

@@ -104,6 +104,9 @@ export const en = {
   Mv8NpX2cLu: 'Minute',
   Ck5TgB9wRd: 'Use clock time',
   pGx7dQw2Lr: 'Day',
+  Tq4WnR8sLe: 'Title',
+  Nd6HsK2vPa: 'Details',
+  Lb3XfM9qTe: 'Time as text',
   Qw7nRb2LmX: 'Your browser shows the reminder only while the app is open.',
   Hs4kTz9PcV:
     'In your browser, open the site settings (the icon next to the address bar), allow notifications for this site, and come back.',

@@ -104,6 +104,9 @@ export const es: Catalog = {
   Mv8NpX2cLu: 'Minuto',
   Ck5TgB9wRd: 'Usar hora',
   pGx7dQw2Lr: 'Día',
+  Tq4WnR8sLe: 'Título',
+  Nd6HsK2vPa: 'Detalles',
+  Lb3XfM9qTe: 'Hora como texto',
   Qw7nRb2LmX: 'Tu navegador solo muestra el recordatorio mientras la app está abierta.',
   Hs4kTz9PcV:
     'En tu navegador, abre la configuración del sitio (el icono junto a la barra de direcciones), permite las notificaciones de este sitio y vuelve.',

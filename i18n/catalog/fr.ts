@@ -107,6 +107,9 @@ export const fr: Catalog = {
   Mv8NpX2cLu: 'Minute',
   Ck5TgB9wRd: 'Utiliser l’heure',
   pGx7dQw2Lr: 'Jour',
+  Tq4WnR8sLe: 'Titre',
+  Nd6HsK2vPa: 'Détails',
+  Lb3XfM9qTe: 'Heure en texte',
   Qw7nRb2LmX: 'Votre navigateur n’affiche le rappel que lorsque l’app est ouverte.',
   Hs4kTz9PcV:
     'Dans votre navigateur, ouvrez les paramètres du site (l’icône à côté de la barre d’adresse), autorisez les notifications pour ce site, puis revenez.',

@@ -105,6 +105,9 @@ export const it: Catalog = {
   Mv8NpX2cLu: 'Minuto',
   Ck5TgB9wRd: 'Usa l’orario',
   pGx7dQw2Lr: 'Giorno',
+  Tq4WnR8sLe: 'Titolo',
+  Nd6HsK2vPa: 'Dettagli',
+  Lb3XfM9qTe: 'Orario come testo',
   Qw7nRb2LmX: 'Il browser mostra il promemoria solo mentre l’app è aperta.',
   Hs4kTz9PcV:
     'Nel browser apri le impostazioni del sito (l’icona accanto alla barra degli indirizzi), consenti le notifiche per questo sito e poi torna qui.',

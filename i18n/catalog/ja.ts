@@ -103,6 +103,9 @@ export const ja: Catalog = {
   Mv8NpX2cLu: '分',
   Ck5TgB9wRd: '時刻を使う',
   pGx7dQw2Lr: '日付',
+  Tq4WnR8sLe: 'タイトル',
+  Nd6HsK2vPa: '詳細',
+  Lb3XfM9qTe: '時間（テキスト）',
   Qw7nRb2LmX: 'ブラウザでは、アプリを開いている間だけリマインダーが表示されます。',
   Hs4kTz9PcV:
     'ブラウザでサイトの設定（アドレスバーの横のアイコン）を開き、このサイトの通知を許可してから戻ってください。',

@@ -103,6 +103,9 @@ export const ko: Catalog = {
   Mv8NpX2cLu: '분',
   Ck5TgB9wRd: '시간 사용',
   pGx7dQw2Lr: '날짜',
+  Tq4WnR8sLe: '제목',
+  Nd6HsK2vPa: '세부 정보',
+  Lb3XfM9qTe: '시간(텍스트)',
   Qw7nRb2LmX: '브라우저에서는 앱이 열려 있는 동안에만 알림이 표시됩니다.',
   Hs4kTz9PcV:
     '브라우저에서 사이트 설정(주소창 옆 아이콘)을 열고 이 사이트의 알림을 허용한 다음 돌아오세요.',

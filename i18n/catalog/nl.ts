@@ -106,6 +106,9 @@ export const nl: Catalog = {
   Mv8NpX2cLu: 'Minuut',
   Ck5TgB9wRd: 'Tijd gebruiken',
   pGx7dQw2Lr: 'Dag',
+  Tq4WnR8sLe: 'Titel',
+  Nd6HsK2vPa: 'Details',
+  Lb3XfM9qTe: 'Tijd als tekst',
   Qw7nRb2LmX: 'Je browser toont de herinnering alleen zolang de app geopend is.',
   Hs4kTz9PcV:
     'Open in je browser de website-instellingen (het pictogram naast de adresbalk), sta meldingen voor deze site toe en kom dan terug.',

@@ -105,6 +105,9 @@ export const pl: Catalog = {
   Mv8NpX2cLu: 'Minuta',
   Ck5TgB9wRd: 'Użyj godziny',
   pGx7dQw2Lr: 'Dzień',
+  Tq4WnR8sLe: 'Tytuł',
+  Nd6HsK2vPa: 'Szczegóły',
+  Lb3XfM9qTe: 'Czas jako tekst',
   Qw7nRb2LmX: 'Przeglądarka pokazuje przypomnienie tylko wtedy, gdy aplikacja jest otwarta.',
   Hs4kTz9PcV:
     'W przeglądarce otwórz ustawienia witryny (ikona obok paska adresu), zezwól na powiadomienia dla tej witryny i wróć tutaj.',

@@ -105,6 +105,9 @@ export const pt: Catalog = {
   Mv8NpX2cLu: 'Minuto',
   Ck5TgB9wRd: 'Usar horário',
   pGx7dQw2Lr: 'Dia',
+  Tq4WnR8sLe: 'Título',
+  Nd6HsK2vPa: 'Detalhes',
+  Lb3XfM9qTe: 'Horário como texto',
   Qw7nRb2LmX: 'O navegador só mostra o lembrete enquanto o app estiver aberto.',
   Hs4kTz9PcV:
     'No navegador, abra as configurações do site (o ícone ao lado da barra de endereço), permita as notificações deste site e volte.',

@@ -49,7 +49,8 @@ export function SearchTextField() {
         placeholder={t('yuHEgVlDKn')}
         placeholderTextColor={colors.outline}
         accessibilityLabel={t('yuHEgVlDKn')}
-        accessibilityRole="search"
+        // A search field, not a search landmark: a browser then reads it as a field to type in.
+        role="searchbox"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"

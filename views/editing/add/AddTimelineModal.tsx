@@ -111,6 +111,7 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
               value={datetext}
               onChangeText={setDatetext}
               placeholder={t('tWV7qbijpJ')}
+              accessibilityLabel={t('Lb3XfM9qTe')}
               autoFocus
               style={[styles.field, styles.datetext, fieldColors]}
               placeholderTextColor={colors.outline}
@@ -136,6 +137,7 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
           blurOnSubmit={false}
           returnKeyType="done"
           placeholder={t('hJXIxcVMck')}
+          accessibilityLabel={t('Tq4WnR8sLe')}
           autoComplete="off"
           autoCorrect={false}
           style={[styles.field, styles.title, fieldColors]}
@@ -147,6 +149,7 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
             value={notes}
             onChangeText={setNotes}
             placeholder={t('KucAthaEhx')}
+            accessibilityLabel={t('Nd6HsK2vPa')}
             multiline
             autoFocus
             autoComplete="off"

@@ -16,6 +16,7 @@ export function TimelineDatetextField({ timelineId, datetext }: Props) {
       value={datetext}
       onChangeText={(text) => update('datetext', text)}
       placeholder={t('tWV7qbijpJ')}
+      accessibilityLabel={t('Lb3XfM9qTe')}
       placeholderTextColor={colors.outline}
       style={[styles.field, { color: colors.text, borderBottomColor: colors.outline }]}
       testID="detail-datetext"
@@ -26,6 +27,7 @@ export function TimelineDatetextField({ timelineId, datetext }: Props) {
 const styles = StyleSheet.create({
   field: {
     flex: 1,
+    minWidth: 0,
     fontSize: 15,
     paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -20,6 +20,7 @@ export function TimelineNotesField({ timelineId, notes }: Props) {
         value={notes}
         onChangeText={(text) => update('notes', text)}
         placeholder={t('KucAthaEhx')}
+        accessibilityLabel={t('Nd6HsK2vPa')}
         placeholderTextColor={colors.text}
         style={[styles.notes, { color: colors.text }]}
         testID="detail-notes"

@@ -17,6 +17,7 @@ export function TimelineTitleField({ timelineId, title }: Props) {
       value={title}
       onChangeText={(text) => update('title', text)}
       placeholder={t('JVRZwUeGrr')}
+      accessibilityLabel={t('Tq4WnR8sLe')}
       placeholderTextColor={colors.text}
       style={[styles.title, { color: colors.text }]}
       testID="detail-title"

@@ -11,9 +11,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useTranslate } from '../../../i18n/useTranslate';
 import type { EmojiRecord } from '../../../store/types';
 import { EmojiCategoryTabs } from './EmojiCategoryTabs';
-import { INITIAL_CATEGORY, type EmojiCategoryTitle } from './emojiCategories';
+import { INITIAL_CATEGORY, SEARCH_PLACEHOLDER, type EmojiCategoryTitle } from './emojiCategories';
 import { emojiRecordsOfCategory, useEmojiRecords } from './emojiData';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmojiRow } from './EmojiRow';
@@ -36,6 +37,7 @@ const TITLE_HEIGHT = 32;
 
 /** Categories, keyword search and the recent list over the whole emoji data set. */
 export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColor }: Props) {
+  const t = useTranslate();
   const [searchText, setSearchText] = useState('');
   const [activeCategory, setActiveCategory] = useState<EmojiCategoryTitle>(INITIAL_CATEGORY);
   const [isTabPressed, setIsTabPressed] = useState(false);
@@ -126,7 +128,9 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
       <TextInput
         value={searchText}
         onChangeText={onSearch}
-        placeholder="Search..."
+        placeholder={SEARCH_PLACEHOLDER}
+        // The picker's own texts stay English; its field is named in the interface language.
+        accessibilityLabel={t('yuHEgVlDKn')}
         placeholderTextColor={colors.emojiSearchPlaceholder}
         autoCorrect={false}
         autoCapitalize="none"

@@ -18,3 +18,4 @@ export type EmojiCategoryTitle = (typeof EMOJI_CATEGORIES)[number]['title'];
 
 export const INITIAL_CATEGORY: EmojiCategoryTitle = 'Smileys & Emotion';
 export const SEARCH_RESULTS_TITLE = 'Search results';
+export const SEARCH_PLACEHOLDER = 'Search...';
