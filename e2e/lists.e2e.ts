@@ -1,7 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { day, shortDayText } from './support/days';
-import { savedStateWhere, seedSavedState, type Seed } from './support/savedState';
+import {
+  readSavedText,
+  savedStateWhere,
+  seedSavedState,
+  writeSavedText,
+  type Seed,
+} from './support/savedState';
 
 const LISTS = [
   { id: 'work', title: 'Work', themeColor: 'customred' },
@@ -313,11 +319,9 @@ test('the list menu follows renames and recolours the list at once, light and da
   await savedTabs(page, (saved) => saved.entities.work.themeColor === 'customblue');
 
   // The dark palette's value of the same name.
-  await page.evaluate(() => {
-    const saved = JSON.parse(localStorage.getItem('root')!);
-    saved.preference.theme = 'dark';
-    localStorage.setItem('root', JSON.stringify(saved));
-  });
+  const saved = JSON.parse((await readSavedText(page))!);
+  saved.preference.theme = 'dark';
+  await writeSavedText(page, JSON.stringify(saved));
   await page.reload();
   await expect(page.getByTestId('list-tabs')).toBeVisible();
   expect(await background(container)).toBe('rgb(30, 45, 77)');

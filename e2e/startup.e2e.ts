@@ -29,10 +29,11 @@ test('a reload keeps a saved change', async ({ page }) => {
   await page.getByTestId('add-title').fill('Water the plants');
   await page.getByTestId('add-save').click();
   await expect(page.getByRole('button', { name: '09:00, Water the plants' })).toBeVisible();
+  // Saved a moment after the change: the browser drops a database write begun as the page unloads.
+  await savedStateWhere(page, (state) => Object.keys(state.timeline?.entities ?? {}).length === 1);
 
   await page.reload();
   await expect(page.getByRole('button', { name: '09:00, Water the plants' })).toBeVisible();
-  await savedStateWhere(page, (state) => Object.keys(state.timeline.entities).length === 1);
 });
 
 test('an unknown address shows the not-found page, whose link leads home', async ({ page }) => {

@@ -12,6 +12,8 @@ export function movedStorage(
   previous: KeyValueStorage,
   keys: readonly string[],
 ): KeyValueStorage {
+  // One place standing for both (a test double of each): nothing to move.
+  if (current === previous) return current;
   const moving = new Set(keys);
 
   async function moveOver(key: string): Promise<string | null> {

@@ -1,5 +1,6 @@
 import type { PersistConfig } from 'redux-persist';
 
+import type { KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
 import { SAVED_STATE_VERSION, upgradeSavedSlices } from './savedStateVersion';
@@ -18,11 +19,7 @@ export const SAVE_THROTTLE_MS = 250;
 /** Where a saved entry that cannot be read is kept, so that nothing overwrites it. */
 export const UNREADABLE_STATE_KEY = 'root.unreadable';
 
-export type KeyValueStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+export type { KeyValueStorage } from '../services/keyValueStorage';
 
 type SavedEntry = { ok: true; state: StateDocument } | { ok: false; reason: string };
 

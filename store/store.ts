@@ -12,9 +12,19 @@ import {
 } from 'redux-persist';
 
 import { isLanguageCode, type LanguageCode } from '../i18n/languages';
+import { translate } from '../i18n/translator';
+import { showAlert } from '../services/alert';
+import { savedStateStorage } from '../services/savedStateStorage';
+import { movedStorage } from './movedStorage';
 import { initialPagerState } from './pagerSlice';
-import { createPersistConfig, type KeyValueStorage } from './persistence';
-import { initialPreferenceState, updateLocale } from './preferenceSlice';
+import {
+  createPersistConfig,
+  SAVED_STATE_KEY,
+  UNREADABLE_STATE_KEY,
+  type KeyValueStorage,
+} from './persistence';
+import { initialPreferenceState, selectLanguage, updateLocale } from './preferenceSlice';
+import { retryingWrites } from './retryingWrites';
 import { createRootReducer, type RootState } from './rootReducer';
 import { initialSearchState } from './searchSlice';
 import { initialSnackbarState } from './snackbarSlice';
@@ -41,15 +51,36 @@ export function buildInitialState({ language, firstListTitle }: LaunchSettings):
 type StoreOptions = LaunchSettings & { storage?: KeyValueStorage };
 
 /**
+ * The device's store for the saved state: a place for values of many megabytes,
+ * into which the entry is moved once from the small key-value store where it used
+ * to live; failed writes are tried again, and if they keep failing the user is told.
+ */
+function deviceStorage(tellNotSaving: () => void): KeyValueStorage {
+  return retryingWrites(
+    movedStorage(savedStateStorage, AsyncStorage, [SAVED_STATE_KEY, UNREADABLE_STATE_KEY]),
+    { onGiveUp: tellNotSaving },
+  );
+}
+
+/**
  * The store with this launch's first list; it starts restoring the saved state at
  * once. A saved language that is missing or unknown becomes the launch's language,
  * here once, so that every reader finds one of the twelve codes.
  */
-export function makeStore({ storage = AsyncStorage, ...launch }: StoreOptions) {
+export function makeStore({ storage, ...launch }: StoreOptions) {
+  const tellNotSaving = () => {
+    const locale = selectLanguage(store.getState());
+    showAlert(translate('Sv3NqTb8Lw', { locale }), translate('Hk7RcWm2Xp', { locale }), [
+      { text: translate('OHfeUpdNXS', { locale }) },
+    ]);
+  };
   const rootReducer = createRootReducer(buildInitialState(launch));
   const timelineCaches = createTimelineCaches();
   const store = configureStore({
-    reducer: persistReducer(createPersistConfig(storage), rootReducer),
+    reducer: persistReducer(
+      createPersistConfig(storage ?? deviceStorage(tellNotSaving)),
+      rootReducer,
+    ),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },

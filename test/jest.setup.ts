@@ -16,6 +16,7 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('../services/tracking', () => require('./fakes/tracking'));
 jest.mock('../services/storeReview', () => require('./fakes/storeReview'));
 jest.mock('../services/alert', () => require('./fakes/alert'));
+jest.mock('../services/savedStateStorage', () => require('./fakes/savedStateStorage'));
 jest.mock('../services/notifications', () => require('./fakes/notifications'));
 jest.mock('../services/localAuthentication', () => require('./fakes/localAuthentication'));
 jest.mock('expo-splash-screen', () => ({ __esModule: true, ...require('./fakes/splashScreen') }));

@@ -66,8 +66,10 @@ export function savedEntry(seed: Seed): string {
 }
 
 /**
- * Puts a saved state into the page's storage before the app loads. Only the first
- * load of the test is seeded, so a reload sees what the app itself saved.
+ * Puts a saved state into the page's storage before the app loads: into the small
+ * key-value store where older versions kept it, so that every test also moves it to
+ * its present place. Only the first load of the test is seeded, so a reload sees
+ * what the app itself saved.
  */
 export async function seedSavedState(page: Page, seed: Seed) {
   await page.addInitScript((text) => {
@@ -77,9 +79,66 @@ export async function seedSavedState(page: Page, seed: Seed) {
   }, savedEntry(seed));
 }
 
+/** Where the web build keeps its saved state: IndexedDB "dayweave", store "state". */
+const DATABASE = 'dayweave';
+const STORE = 'state';
+
+/** The saved entry's text as the app last wrote it, or null before its first save. */
+export async function readSavedText(page: Page): Promise<string | null> {
+  return page.evaluate(
+    async ([database, store]) => {
+      // Opening a database that is not there would create it without its store.
+      const known = await indexedDB.databases();
+      if (!known.some((each) => each.name === database)) return null;
+      return new Promise<string | null>((done, fail) => {
+        const open = indexedDB.open(database);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            done(null);
+            return;
+          }
+          const read = db.transaction(store, 'readonly').objectStore(store).get('root');
+          read.onerror = () => fail(read.error);
+          read.onsuccess = () => {
+            db.close();
+            done(typeof read.result === 'string' ? read.result : null);
+          };
+        };
+      });
+    },
+    [DATABASE, STORE] as const,
+  );
+}
+
+/** Writes the saved entry where the app reads it, as the app's storage would. */
+export async function writeSavedText(page: Page, text: string): Promise<void> {
+  await page.evaluate(
+    ([database, store, value]) =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction(store, 'readwrite');
+          transaction.objectStore(store).put(value, 'root');
+          transaction.oncomplete = () => {
+            db.close();
+            done();
+          };
+          transaction.onerror = () => fail(transaction.error);
+        };
+      }),
+    [DATABASE, STORE, text] as const,
+  );
+}
+
 /** The saved entry as the app last wrote it, slice by slice. */
 export async function readSavedState(page: Page): Promise<Record<string, any>> {
-  const text = await page.evaluate(() => localStorage.getItem('root'));
+  const text = await readSavedText(page);
   if (!text) return {};
   return JSON.parse(text);
 }
