@@ -4,7 +4,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { initialPagerState } from '../store/pagerSlice';
 import { initialPreferenceState } from '../store/preferenceSlice';
-import { savedEntryText } from '../store/persistence';
+import { SAVE_THROTTLE_MS, savedEntryText } from '../store/persistence';
 import { createRootReducer, SAVED_SLICE_NAMES, type RootState } from '../store/rootReducer';
 import { initialSearchState } from '../store/searchSlice';
 import { initialSnackbarState } from '../store/snackbarSlice';
@@ -20,7 +20,9 @@ import type { TimelineItem } from '../store/types';
 import { initialUsersState } from '../store/usersSlice';
 import { benchSearch } from './benchSearch';
 
-const SIZES = [1_000, 10_000, 100_000];
+const SIZES = [1_000, 10_000, 20_000, 100_000];
+/** A quick typist's gap between keys; saves come at most once per SAVE_THROTTLE_MS. */
+const KEY_GAP_MS = 100;
 const DAYS = 5 * 365;
 const LISTS = 3;
 
@@ -99,7 +101,7 @@ function naiveDay(state: RootState, date: string) {
 const format = (ms: number) => `${ms.toFixed(3).padStart(9)} ms`;
 
 console.log(
-  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | edit     | first save | save after an edit',
+  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | edit     | first save | save after an edit | save share per keystroke',
 );
 for (const size of SIZES) {
   const store = makeStore(size);
@@ -128,8 +130,10 @@ for (const size of SIZES) {
     store.dispatch(updateTimeline({ id: elsewhere, changes: { title: `edit ${run}` } })),
   );
   const selectorCost = Math.max(afterEdit, 0.001);
+  // While typing, one save serves every key typed within its throttle window.
+  const saveShare = saveAfterEdit * Math.min(1, KEY_GAP_MS / SAVE_THROTTLE_MS);
   console.log(
-    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(firstSave)} | ${format(saveAfterEdit)}`,
+    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(firstSave)} | ${format(saveAfterEdit)}       | ${format(saveShare)}`,
   );
 }
 
