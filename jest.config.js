@@ -31,6 +31,8 @@ module.exports = {
     '<rootDir>/routes/',
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
+    // Against the emulators: jest.cloud.config.js runs them.
+    '\\.cloud\\.test\\.',
   ],
   maxWorkers: 4,
   // The first render of the route tree loads every screen module.

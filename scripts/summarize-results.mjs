@@ -6,8 +6,10 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-if (existsSync('reports/jest.json')) {
-  const jest = JSON.parse(readFileSync('reports/jest.json', 'utf8'));
+// The unit tests, and the tests against the cloud emulators.
+for (const report of ['reports/jest.json', 'reports/jest-cloud.json']) {
+  if (!existsSync(report)) continue;
+  const jest = JSON.parse(readFileSync(report, 'utf8'));
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
   skipped += jest.numPendingTests + jest.numTodoTests;

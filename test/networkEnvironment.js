@@ -3,12 +3,16 @@
 // XMLHttpRequest here. Tests that talk to real local servers put them back
 // (test/hostNetwork.ts).
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
-const { JSDOM } = require('jsdom');
+const { JSDOM, VirtualConsole } = require('jsdom');
 
 module.exports = class NetworkEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
-    const { XMLHttpRequest } = new JSDOM('', { url: 'http://127.0.0.1/' }).window;
+    // Its console stays quiet: requests cut off when a server stops are no news.
+    const { XMLHttpRequest } = new JSDOM('', {
+      url: 'http://127.0.0.1/',
+      virtualConsole: new VirtualConsole(),
+    }).window;
     this.global.__hostNetwork = { fetch, Headers, Request, Response, XMLHttpRequest };
   }
 };

@@ -2,6 +2,8 @@ import { Tabs } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { useAutomaticBackup } from '../../cloud/useAutomaticBackup';
+import { useSignInObserver } from '../../cloud/useSignInObserver';
 import { setCalendarLanguage } from '../../date/calendarLocaleConfig';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -44,6 +46,10 @@ export default function TabLayout() {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguage);
   const tabSelectionModalRef = useHomeTabSelectionModalRef();
+
+  // The cloud backup's two duties live as long as the tab bar does.
+  useSignInObserver();
+  useAutomaticBackup();
 
   useEffect(() => {
     setCalendarLanguage(locale);

@@ -1,5 +1,114 @@
-import { View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Avatar, Button, Text } from 'react-native-paper';
 
-export function BackupScreen() {
-  return <View style={{ flex: 1 }} testID="backup-screen" />;
+import { signOutOfCloud } from '../../cloud/signIn';
+import { useBackupToFirestore } from '../../cloud/useBackupToFirestore';
+import { useCloudAvailability } from '../../cloud/useCloudAvailability';
+import { useRestoreFromFirestore } from '../../cloud/useRestoreFromFirestore';
+import { useTranslate } from '../../i18n/useTranslate';
+import { showAlert } from '../../services/alert';
+import { useAppSelector } from '../../store/hooks';
+import { selectLanguage } from '../../store/preferenceSlice';
+import type { CloudUser } from '../../store/types';
+import { selectUser } from '../../store/usersSlice';
+import { useBackupColors } from '../../theme/backupColors';
+import { useAppTheme } from '../../theme/useAppTheme';
+import { AppleSignInButton } from './backup/AppleSignInButton';
+import { BackupButton } from './backup/BackupButton';
+import { GoogleSignInButton } from './backup/GoogleSignInButton';
+import { useBackupDate } from './backup/useBackupDate';
+
+function SignedOutView() {
+  const t = useTranslate();
+  return (
+    <>
+      <Text style={styles.centred}>{t('eWgJFEhJLn')}</Text>
+      <AppleSignInButton />
+      <GoogleSignInButton />
+    </>
+  );
 }
+
+function SignedInView({ user }: { user: CloudUser }) {
+  const t = useTranslate();
+  const theme = useAppTheme();
+  const language = useAppSelector(selectLanguage);
+  const [dateText, setDateText] = useBackupDate(user.uid, language);
+  const backupToFirestore = useBackupToFirestore({ showAlert: true });
+  const restoreFromFirestore = useRestoreFromFirestore();
+  const cancel = { text: t('wTxYtHZkUf'), style: 'cancel' as const };
+
+  const onPressBackup = () =>
+    showAlert(t('PWAJulzIpS'), t('LDTLzgXYjV'), [
+      cancel,
+      { text: t('OHfeUpdNXS'), onPress: backupToFirestore },
+    ]);
+  const onPressRestore = () =>
+    showAlert(t('iLsnBWCuis'), t('FvAtxKJFlF'), [
+      cancel,
+      { text: t('OHfeUpdNXS'), onPress: restoreFromFirestore },
+    ]);
+  const onPressSignOut = () => {
+    signOutOfCloud();
+    setDateText('');
+  };
+
+  return (
+    <>
+      {user.photoURL ? (
+        <Avatar.Image size={72} source={{ uri: user.photoURL }} accessibilityIgnoresInvertColors />
+      ) : null}
+      <Text style={[styles.centred, styles.bold]}>
+        {t('NtTrgeioFz', { email: user.email ?? '' })}
+      </Text>
+      <Text style={styles.centred}>{t('iEfASGIoUo')}</Text>
+      <BackupButton label={t('PWAJulzIpS')} onPress={onPressBackup} testID="backup-manual" />
+      <BackupButton
+        label={t('iLsnBWCuis')}
+        onPress={onPressRestore}
+        disabled={dateText === ''}
+        testID="backup-restore"
+      />
+      <Text style={styles.centred} testID="backup-date">
+        {dateText === '' ? t('srUBVDACMV') : `${t('psvPgWlYQx')} ${dateText}`}
+      </Text>
+      <Button mode="text" onPress={onPressSignOut} textColor={theme.colors.primary}>
+        {t('RYQOqSprCw')}
+      </Button>
+    </>
+  );
+}
+
+/** Sign-in, manual backup, restore and sign-out of the cloud backup. */
+export function BackupScreen() {
+  const t = useTranslate();
+  const colors = useBackupColors();
+  const user = useAppSelector(selectUser);
+  const availability = useCloudAvailability();
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.page }}
+      contentContainerStyle={styles.content}
+      testID="backup-screen"
+    >
+      <View style={styles.column}>
+        {availability === 'checking' ? <ActivityIndicator /> : null}
+        {availability === 'unavailable' ? (
+          <Text style={styles.centred} testID="backup-unavailable">
+            {t('XXLpUAn7YF')}
+          </Text>
+        ) : null}
+        {availability === 'available' && user ? <SignedInView user={user} /> : null}
+        {availability === 'available' && !user ? <SignedOutView /> : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 24 },
+  column: { alignItems: 'center', gap: 16 },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { freePort } from '../scripts/local-services/emulators.cjs';
+import { day } from './support/days';
+import {
+  emulatorsMissing,
+  startCloudEmulators,
+  useLocalServices,
+  type CloudEmulators,
+} from './support/localServices';
+import { seedSavedState } from './support/savedState';
+
+// One pair of emulators for the tests of this file, which run one after another.
+test.describe.configure({ mode: 'serial' });
+
+const missing = emulatorsMissing();
+let emulators: CloudEmulators | undefined;
+
+test.beforeAll(async () => {
+  if (missing) {
+    console.log(`\n*** skipped: the backup browser tests, because ${missing} ***\n`);
+    return;
+  }
+  emulators = await startCloudEmulators('demo-dayweave-e2e');
+});
+test.afterAll(async () => {
+  await emulators?.stop();
+});
+
+const DATE_LINE = /^Backup date: \d\d\/\d\d\/\d{4} \d\d:\d\d$/;
+
+async function openBackup(page: Page) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('preferences-backup').click();
+  await expect(page.getByTestId('backup-screen')).toBeVisible();
+}
+
+async function signInAs(page: Page, email: string) {
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByTestId('local-account-email').fill(email);
+  await page.getByTestId('local-account-email').press('Enter');
+  await expect(
+    page.getByTestId('backup-screen').getByText(`Logging in with ${email}`),
+  ).toBeVisible();
+}
+
+/** The system alert's text, then its button. */
+async function answerAlert(page: Page, text: string, button = 'OK') {
+  const alert = page.getByTestId('system-alert');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: button }).click();
+  // The next alert may follow at once.
+  await expect(page.getByTestId('system-alert').filter({ hasText: text })).toHaveCount(0);
+}
+
+test.describe('with the cloud emulators', () => {
+  test.skip(!!missing, `skipped: ${missing}`);
+
+  test.beforeEach(async ({ page }) => {
+    const { stop: _stop, ...named } = emulators!;
+    await useLocalServices(page, named);
+  });
+
+  test('back up, change the data, restore: the old data is back', async ({ page }) => {
+    await seedSavedState(page, {
+      entries: [{ id: 't1', date: day(0), title: 'Stand-up', datetime: '10:00' }],
+    });
+    await page.goto('/');
+    await openBackup(page);
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/backup-signed-out.png' });
+
+    await signInAs(page, 'ada@example.com');
+    await expect(page.getByTestId('backup-date')).toHaveText('No backup yet');
+    await expect(page.getByRole('button', { name: 'Restore' })).toBeDisabled();
+
+    await page.getByRole('button', { name: 'Backup manually' }).click();
+    await answerAlert(page, 'Backup and overwrite with current data');
+    // The date line fills from the cloud while the screen stays open.
+    await expect(page.getByTestId('system-alert')).toContainText('Backed up');
+    await expect(page.getByTestId('backup-date')).toHaveText(DATE_LINE);
+    await answerAlert(page, 'Backed up');
+    await page.screenshot({ path: 'e2e/artifacts/backup-signed-in.png' });
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByLabel('Delete Stand-up').first().click();
+    await expect(page.getByText('Stand-up')).toHaveCount(0);
+
+    // The settings tab kept its place: the backup screen.
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByTestId('backup-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Restore' }).click();
+    await answerAlert(page, 'The data will be restored to the backup date and time');
+    await answerAlert(page, 'Restored');
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByText('Stand-up').first()).toBeVisible();
+  });
+
+  test('each account sees its own backup; a trip to the background backs up', async ({ page }) => {
+    await page.goto('/');
+    await openBackup(page);
+    await signInAs(page, 'carol@example.com');
+    await expect(page.getByTestId('backup-date')).toHaveText('No backup yet');
+
+    // The page hidden, as when the user leaves the app: a silent backup.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(page.getByTestId('backup-date')).toHaveText(DATE_LINE);
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    await signInAs(page, 'dave@example.com');
+    await expect(page.getByTestId('backup-date')).toHaveText('No backup yet');
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await signInAs(page, 'carol@example.com');
+    await expect(page.getByTestId('backup-date')).toHaveText(DATE_LINE);
+  });
+});
+
+test('without a cloud that answers, the backup screen says so', async ({ page }) => {
+  // Ports where nothing listens.
+  await useLocalServices(page, { authPort: await freePort(), firestorePort: await freePort() });
+  await page.goto('/');
+  await openBackup(page);
+  await expect(page.getByText('Cloud backup is not available in this build.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/backup-unavailable.png' });
+});

@@ -1,0 +1,3 @@
+export default async function stopCloudServices() {
+  await Promise.all((globalThis.__cloudServices ?? []).map((service) => service.stop()));
+}
