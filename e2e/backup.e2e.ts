@@ -35,9 +35,10 @@ async function openBackup(page: Page) {
   await expect(page.getByTestId('backup-screen')).toBeVisible();
 }
 
-async function signInAs(page: Page, email: string) {
+async function signInAs(page: Page, email: string, screenshot?: string) {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.getByTestId('local-account-email').fill(email);
+  if (screenshot) await page.screenshot({ path: screenshot });
   await page.getByTestId('local-account-email').press('Enter');
   await expect(
     page.getByTestId('backup-screen').getByText(`Logging in with ${email}`),
@@ -70,7 +71,7 @@ test.describe('with the cloud emulators', () => {
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/backup-signed-out.png' });
 
-    await signInAs(page, 'ada@example.com');
+    await signInAs(page, 'ada@example.com', 'e2e/artifacts/backup-account-chooser.png');
     await expect(page.getByTestId('backup-date')).toHaveText('No backup yet');
     await expect(page.getByRole('button', { name: 'Restore' })).toBeDisabled();
 

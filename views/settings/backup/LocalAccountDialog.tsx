@@ -23,7 +23,7 @@ export function LocalAccountDialog({ onSignIn, onDismiss }: Props) {
     if (address) onSignIn(address);
   };
   return (
-    <CenteredModal onDismiss={onDismiss} testID="local-account-dialog">
+    <CenteredModal label={t('TyRyxtWgvq')} onDismiss={onDismiss} testID="local-account-dialog">
       <View style={styles.body}>
         <Text variant="titleMedium">{t('TyRyxtWgvq')}</Text>
         <TextInput
