@@ -4,6 +4,7 @@ import {
   authEmulatorMissing,
   firestoreEmulatorMissing,
   freePort,
+  startAll,
   startAuthEmulator,
   startFirestoreEmulator,
 } from '../../scripts/local-services/emulators.cjs';
@@ -17,17 +18,17 @@ export const emulatorsMissing = () => firestoreEmulatorMissing() ?? authEmulator
 /** Both emulators of a demo project, on free ports of the loopback interface. */
 export async function startCloudEmulators(projectId: string): Promise<CloudEmulators> {
   const host = '127.0.0.1';
-  const [firestore, auth] = await Promise.all([
-    (async () =>
-      startFirestoreEmulator({ host, port: await freePort(), websocketPort: await freePort() }))(),
-    (async () =>
+  const [firestore, auth] = await startAll([
+    async () =>
+      startFirestoreEmulator({ host, port: await freePort(), websocketPort: await freePort() }),
+    async () =>
       startAuthEmulator({
         host,
         port: await freePort(),
         hubPort: await freePort(),
         loggingPort: await freePort(),
         projectId,
-      }))(),
+      }),
   ]);
   return {
     host,

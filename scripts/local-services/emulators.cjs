@@ -190,3 +190,19 @@ module.exports = {
   startFirestoreEmulator,
   startAuthEmulator,
 };
+
+/**
+ * Starts all of them, or none: when one fails, those that started are stopped again
+ * and the failure is passed on.
+ */
+async function startAll(starts) {
+  const results = await Promise.allSettled(starts.map((start) => start()));
+  const failed = results.find((result) => result.status === 'rejected');
+  if (!failed) return results.map((result) => result.value);
+  await Promise.all(
+    results.filter((result) => result.status === 'fulfilled').map((result) => result.value.stop()),
+  );
+  throw failed.reason;
+}
+
+module.exports.startAll = startAll;

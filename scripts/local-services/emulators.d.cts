@@ -20,3 +20,6 @@ export function startAuthEmulator(options: {
   projectId: string;
   log?: Log;
 }): Promise<Started>;
+export function startAll<
+  const Starts extends readonly (() => Promise<{ stop(): Promise<void> }>)[],
+>(starts: Starts): Promise<{ -readonly [K in keyof Starts]: Awaited<ReturnType<Starts[K]>> }>;

@@ -4,6 +4,7 @@ import {
   authEmulatorMissing,
   firestoreEmulatorMissing,
   freePort,
+  startAll,
   startAuthEmulator,
   startFirestoreEmulator,
 } from '../../scripts/local-services/emulators.cjs';
@@ -18,13 +19,17 @@ export default async function startCloudServices() {
     return;
   }
   const host = '127.0.0.1';
-  const [firestore, auth] = await Promise.all([
-    freePort().then(async (port) =>
-      startFirestoreEmulator({ host, port, websocketPort: await freePort() }),
-    ),
-    Promise.all([freePort(), freePort(), freePort()]).then(([port, hubPort, loggingPort]) =>
-      startAuthEmulator({ host, port, hubPort, loggingPort, projectId: PROJECT_ID }),
-    ),
+  const [firestore, auth] = await startAll([
+    async () =>
+      startFirestoreEmulator({ host, port: await freePort(), websocketPort: await freePort() }),
+    async () =>
+      startAuthEmulator({
+        host,
+        port: await freePort(),
+        hubPort: await freePort(),
+        loggingPort: await freePort(),
+        projectId: PROJECT_ID,
+      }),
   ]);
   globalThis.__cloudServices = [firestore, auth];
   process.env.CLOUD_TEST_SERVICES = JSON.stringify({

@@ -23,7 +23,12 @@ export function LocalAccountDialog({ onSignIn, onDismiss }: Props) {
     if (address) onSignIn(address);
   };
   return (
-    <CenteredModal label={t('TyRyxtWgvq')} onDismiss={onDismiss} testID="local-account-dialog">
+    <CenteredModal
+      label={t('TyRyxtWgvq')}
+      onDismiss={onDismiss}
+      cardStyle={{ backgroundColor: colors.dialogCard }}
+      testID="local-account-dialog"
+    >
       <View style={styles.body}>
         <Text variant="titleMedium">{t('TyRyxtWgvq')}</Text>
         <TextInput
