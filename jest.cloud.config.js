@@ -7,8 +7,16 @@ module.exports = {
   ...base,
   testEnvironment: '<rootDir>/test/networkEnvironment.js',
   testMatch: ['**/*.cloud.test.ts', '**/*.cloud.test.tsx'],
+  // The rules test kit loads the SDK's compat modules, which only come as ES modules.
+  transformIgnorePatterns: base.transformIgnorePatterns.map((pattern) =>
+    pattern.replace(/\)\)$/, '|firebase|@firebase))'),
+  ),
   moduleNameMapper: {
-    ...base.moduleNameMapper,
+    // The SDK as the phones load it (its React Native build), not the CommonJS stand-in
+    // that keeps the unit tests quick.
+    ...Object.fromEntries(
+      Object.entries(base.moduleNameMapper).filter(([pattern]) => !pattern.includes('firebase')),
+    ),
     // The rules test kit reads the compat app as a CommonJS module.
     '^firebase/compat/app$': '<rootDir>/node_modules/firebase/compat/app/dist/index.cjs.js',
   },

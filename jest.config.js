@@ -10,13 +10,17 @@ module.exports = {
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|react-redux|@reduxjs|redux|immer|reselect|react-native-reorderable-list|dayjs|standard-navigation|react-native-calendars|react-native-swipe-gestures|firebase|@firebase|fast-check|pure-rand))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@gorhom|react-redux|@reduxjs|redux|immer|reselect|react-native-reorderable-list|dayjs|standard-navigation|react-native-calendars|react-native-swipe-gestures|fast-check|pure-rand))',
   ],
   transform: {
-    // The cloud SDK ships one module as .mjs; Babel it like the rest.
+    // The local-services scripts are ES modules; Babel them like the rest.
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
   },
   moduleNameMapper: {
+    // The cloud SDK's CommonJS builds, which need no Babel: its ES builds are large and
+    // slow every first render of the app by half a minute.
+    '^firebase/(app|auth|firestore)$': '<rootDir>/node_modules/firebase/$1/dist/index.cjs.js',
+    '^@firebase/(firestore|util)$': '<rootDir>/node_modules/@firebase/$1/dist/index.cjs.js',
     // As in the bundler: icons are the app's own glyphs, not the icon fonts.
     '^@expo/vector-icons/(MaterialCommunityIcons|Ionicons)$':
       '<rootDir>/views/shell/iconSets/$1.tsx',
@@ -35,6 +39,7 @@ module.exports = {
     '\\.cloud\\.test\\.',
   ],
   maxWorkers: 4,
-  // The first render of the route tree loads every screen module.
-  testTimeout: 30000,
+  // The first render of the route tree loads every screen module: on a fresh machine,
+  // with nothing transformed yet, that alone takes half a minute.
+  testTimeout: 60000,
 };

@@ -73,6 +73,7 @@ const savedPart = (state: RootState) => ({
 afterEach(async () => {
   await signOut(handles().auth);
 });
+afterAll(() => deleteApp(handles().app));
 
 describeCloud('backing up', () => {
   it('writes all seven slices and the time of the backup, and says so', async () => {
