@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
 
@@ -34,6 +34,41 @@ test('a reload keeps a saved change', async ({ page }) => {
 
   await page.reload();
   await expect(page.getByRole('button', { name: '09:00, Water the plants' })).toBeVisible();
+});
+
+test.describe('a change made just before the page goes is kept', () => {
+  const cases = [
+    {
+      how: 'a reload',
+      leave: async (page: Page) => {
+        await page.reload();
+        return page;
+      },
+    },
+    {
+      how: 'a closed tab',
+      leave: async (page: Page) => {
+        const context = page.context();
+        await page.close({ runBeforeUnload: true });
+        const next = await context.newPage();
+        await next.goto('/');
+        return next;
+      },
+    },
+  ];
+  for (const { how, leave } of cases) {
+    test(`through ${how}`, async ({ page }) => {
+      await seedSavedState(page, { preference: { theme: 'light' } });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Add schedule' }).click();
+      await page.getByTestId('add-title').fill('Call the plumber');
+      await page.getByTestId('add-save').click();
+      await expect(page.getByRole('button', { name: '09:00, Call the plumber' })).toBeVisible();
+      // No wait for the save: the page goes while the change is unsaved or its write runs.
+      const shown = await leave(page);
+      await expect(shown.getByRole('button', { name: '09:00, Call the plumber' })).toBeVisible();
+    });
+  }
 });
 
 test('an unknown address shows the not-found page, whose link leads home', async ({ page }) => {

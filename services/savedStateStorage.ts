@@ -16,3 +16,6 @@ export const savedStateStorage: KeyValueStorage = {
     await database.removeItemAsync(key);
   },
 };
+
+/** Phones save on going to the background, before the app can be ended: nothing to keep here. */
+export function keepUnconfirmedWrites() {}

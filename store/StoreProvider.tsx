@@ -1,8 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { keepUnconfirmedWrites } from '../services/savedStateStorage';
 import { persistor, store } from './appStore';
 
 /** Saves pending changes at once when the app leaves the foreground, where it may be ended. */
@@ -15,9 +16,26 @@ function useSaveOnBackground() {
   }, []);
 }
 
+/**
+ * A browser page can go (a reload, a closed tab) while a change still waits to be
+ * saved or its write is still running: both are kept at once as the page goes.
+ */
+function useSaveOnPageHide() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onPageHide = () => {
+      void persistor.flush();
+      keepUnconfirmedWrites();
+    };
+    window.addEventListener('pagehide', onPageHide);
+    return () => window.removeEventListener('pagehide', onPageHide);
+  }, []);
+}
+
 /** Draws nothing until the saved state is back, so no screen ever sees the initial state flash. */
 export function StoreProvider({ children }: { children: ReactNode }) {
   useSaveOnBackground();
+  useSaveOnPageHide();
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
