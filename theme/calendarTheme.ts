@@ -15,8 +15,9 @@ export function calendarTheme(dark: boolean): Theme {
     dayTextColor: text,
     monthTextColor: text,
     textSectionTitleColor: text,
-    // Days of the months before and after, where a calendar shows them.
-    textDisabledColor: dark ? '#666' : '#bbb',
+    // Days of the months before and after, where a calendar shows them: fainter than
+    // the month's own days, still readable (4.5:1) on the sheet.
+    textDisabledColor: dark ? '#9e9e9e' : '#767676',
     dotColor: CALENDAR_ACCENT,
     selectedDayBackgroundColor: CALENDAR_ACCENT,
     textDayFontWeight: '300',

@@ -42,6 +42,10 @@ type OwnColors = {
   surfaceVariant: string;
   secondaryContainer: string;
   onSecondaryContainer: string;
+  /** Secondary texts, placeholders and field lines: readable (4.5:1) on every surface. */
+  outline: string;
+  /** Labels and icons of the tabs not shown. */
+  tabInactive: string;
   /** Behind the home pager and its heading. */
   homeBackground: string;
   /** Behind the detail screen and its bottom bar. */
@@ -114,6 +118,8 @@ function mergePalette(
 
 export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
   primary: '#007aff',
+  outline: '#5c5c5c',
+  tabInactive: '#666666',
   background: '#fff',
   card: '#fff',
   border: '#ccc',
@@ -135,13 +141,13 @@ export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
   shadow: '#000',
   draggedTab: '#ccc',
   liftedRow: '#fff',
-  mutedText: '#888888',
+  mutedText: '#666666',
   swatchBorder: '#aaaaaa',
   link: '#2e78b7',
   emojiPickerBackground: '#fff',
   emojiText: '#333333',
   emojiSearchBackground: '#f0f0f0',
-  emojiSearchPlaceholder: '#9a9a9a',
+  emojiSearchPlaceholder: '#666666',
   theme: LIST_COLORS_LIGHT,
   allBackground: '#ffffff',
   searchBackground: '#ffffff',
@@ -153,6 +159,8 @@ export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
 
 export const darkPalette = mergePalette(MD3DarkTheme, NavigationDark, {
   primary: '#69b0ff',
+  outline: '#a6a6a6',
+  tabInactive: '#a6a6a6',
   background: '#333',
   card: '#181818',
   border: '#666',
@@ -174,20 +182,20 @@ export const darkPalette = mergePalette(MD3DarkTheme, NavigationDark, {
   shadow: '#000',
   draggedTab: '#000000',
   liftedRow: '#333',
-  mutedText: '#999999',
+  mutedText: '#a6a6a6',
   swatchBorder: '#888888',
   link: '#2e78b7',
   emojiPickerBackground: '#252526',
   emojiText: '#e6e6e6',
   emojiSearchBackground: '#333333',
-  emojiSearchPlaceholder: '#8a8a8a',
+  emojiSearchPlaceholder: '#a6a6a6',
   theme: LIST_COLORS_DARK,
   allBackground: '#000000',
   searchBackground: '#1E1E1E',
   searchField: '#333',
   searchCard: 'rgba(255, 255, 255, 0.06)',
   searchCardPressed: 'rgba(255, 255, 255, 0.12)',
-  searchNotes: '#666666',
+  searchNotes: '#a6a6a6',
 });
 
 export type AppPalette = typeof lightPalette;

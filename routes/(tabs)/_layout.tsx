@@ -20,6 +20,7 @@ import {
   useHomeTabSelectionModalRef,
 } from '../../views/home/TabSelectionModalProvider';
 import { SnackbarContainer } from '../../views/shell/SnackbarContainer';
+import { TabBarButton } from '../../views/shell/TabBarButton';
 import { Icon, type GlyphName } from '../../views/shell/Icon';
 import { UnlockCheck } from '../../views/shell/UnlockCheck';
 
@@ -36,6 +37,7 @@ function tabOptions(title: string, icon: GlyphName, testID: string) {
     tabBarIcon: tabIcon(icon),
     tabBarAccessibilityLabel: title,
     tabBarButtonTestID: testID,
+    tabBarButton: TabBarButton,
   };
 }
 
@@ -57,7 +59,13 @@ export default function TabLayout() {
 
   return (
     <View style={styles.fill}>
-      <Tabs screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.colors.primary }}>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: theme.colors.primary,
+          tabBarInactiveTintColor: theme.colors.tabInactive,
+        }}
+      >
         <Tabs.Screen
           name="index"
           options={tabOptions(t('DEhXgtkcNe'), 'ionicons/home', 'tab-home')}
@@ -88,7 +96,9 @@ export default function TabLayout() {
           name="(add)"
           options={{
             title: '',
-            tabBarButton: () => <AddTimelineButton />,
+            // Only a gap in the tab list: the raised add button is drawn over it, outside
+            // the list, which holds nothing but tabs.
+            tabBarButton: () => <View style={styles.fill} aria-hidden />,
           }}
           listeners={{ tabPress: (event) => event.preventDefault() }}
         />
@@ -106,6 +116,7 @@ export default function TabLayout() {
           options={tabOptions(t('JGzFBjzIGq'), 'ionicons/settings-sharp', 'tab-settings')}
         />
       </Tabs>
+      <AddTimelineButton />
       <SnackbarContainer />
       {/* With the tabs, not inside one: a tab bar rebuilt from a browser's history may not hold Home. */}
       <UnlockCheck />

@@ -45,7 +45,9 @@ function SendButton({ disabled, onPress, label, color }: SendButtonProps) {
       testID="feedback-send"
       style={[styles.send, disabled && styles.disabled]}
     >
-      <Text style={[styles.sendLabel, { color }]}>{label}</Text>
+      <Text style={[styles.sendLabel, { color }]} testID="feedback-send-text">
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -9,16 +9,16 @@ import { useAppSelector } from '../../store/hooks';
 import { selectWeekStartsOn } from '../../store/preferenceSlice';
 import { calendarTheme } from '../../theme/calendarTheme';
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
-import { renderCalendarArrow } from './CalendarArrow';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 
 type Props = Omit<
   CalendarProps,
-  'firstDay' | 'monthFormat' | 'theme' | 'enableSwipeMonths' | 'renderArrow' | 'onDayPress'
+  'firstDay' | 'monthFormat' | 'theme' | 'enableSwipeMonths' | 'customHeader' | 'onDayPress'
 > & { onDayPress: (date: string) => void };
 
 /**
  * Every month calendar of the app: the user's first weekday, the language's month
- * title, the app's colours, labelled arrows, and months turned by a swipe as well.
+ * title, the app's colours, a header of labelled arrow buttons and a month heading, and months turned by a swipe as well.
  */
 export function MonthCalendar({ onDayPress, ...props }: Props) {
   const t = useTranslate();
@@ -33,7 +33,7 @@ export function MonthCalendar({ onDayPress, ...props }: Props) {
       firstDay={firstDay}
       monthFormat={monthTitleFormat(t('FCCtwOLHgr'))}
       enableSwipeMonths
-      renderArrow={renderCalendarArrow}
+      customHeader={CalendarMonthHeader}
       theme={theme}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
     />

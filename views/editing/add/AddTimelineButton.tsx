@@ -1,19 +1,32 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { AddTimelineModal } from './AddTimelineModal';
 import { Icon } from '../../shell/Icon';
 
-/** The raised centre button of the tab bar; it never navigates, it opens the add sheet. */
+/** The tab bar's height above the safe area, where the tab bar leaves it its gap. */
+const TAB_BAR_HEIGHT = 49;
+const RAISE = 20;
+const SIZE = 60;
+
+/**
+ * The raised centre button over the tab bar; it never navigates, it opens the add sheet.
+ * It sits over the tab bar's middle gap rather than in it, so the tab list holds only tabs.
+ */
 export function AddTimelineButton() {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const [isOpen, setIsOpen] = useState(false);
+  const { bottom } = useSafeAreaInsets();
   const close = useCallback(() => setIsOpen(false), []);
   return (
-    <View style={styles.slot}>
+    <View
+      style={[styles.slot, { bottom: bottom + TAB_BAR_HEIGHT + RAISE - SIZE }]}
+      pointerEvents="box-none"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('nW4qZt8aLd')}
@@ -36,12 +49,11 @@ export function AddTimelineButton() {
 }
 
 const styles = StyleSheet.create({
-  slot: { flex: 1, alignItems: 'center' },
+  slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    marginTop: -20,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { IconButton, Menu } from 'react-native-paper';
@@ -59,12 +60,15 @@ export function DetailMoreMenu({ timelineId }: { timelineId: string }) {
       contentStyle={{ backgroundColor: colors.menuBackground, borderRadius: 10 }}
       anchor={button}
     >
-      <Menu.Item
-        title={t('vwcGtMgcR7')}
-        onPress={copyToToday}
-        titleStyle={{ color: colors.text }}
-        testID="detail-copy-to-today"
-      />
+      {/* The kit draws the items alone; their list is the menu. */}
+      <View role="menu">
+        <Menu.Item
+          title={t('vwcGtMgcR7')}
+          onPress={copyToToday}
+          titleStyle={{ color: colors.text }}
+          testID="detail-copy-to-today"
+        />
+      </View>
     </Menu>
   );
 }

@@ -142,7 +142,9 @@ export const SpinnerWheel = memo(function SpinnerWheel({
         style={[styles.band, { borderColor: colors.outline }]}
         testID={`${testID}-band`}
       />
+      {/* The wheel itself is the control; its scrolling list of values is only drawn. */}
       <ScrollView
+        aria-hidden
         ref={scrollRef}
         // Browsers make a scroller a Tab stop of its own once nothing in it takes focus.
         {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}
@@ -168,7 +170,7 @@ export const SpinnerWheel = memo(function SpinnerWheel({
             <Text
               style={[
                 styles.label,
-                { color: colors.text, opacity: index === selectedIndex ? 1 : 0.45 },
+                { color: index === selectedIndex ? colors.text : colors.mutedText },
               ]}
             >
               {label}

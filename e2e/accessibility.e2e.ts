@@ -1,0 +1,281 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoSeriousFindings } from './support/axe';
+import { day } from './support/days';
+import { seedSavedState, type Seed } from './support/savedState';
+
+const LISTS = [
+  { id: 'work', title: 'Work', themeColor: 'customred' },
+  { id: 'home', title: 'Home chores' },
+];
+const ENTRIES = [
+  {
+    id: 'e1',
+    date: day(0),
+    datetime: '09:00',
+    title: 'Stand-up',
+    notes: 'Room 4',
+    emoji: '😀',
+    tabId: 'work',
+  },
+  { id: 'e2', date: day(0), datetime: '18:00', title: 'Laundry', tabId: 'work' },
+  { id: 'e3', date: day(1), datetime: '08:00', title: 'Dentist', tabId: 'work' },
+];
+
+type Step = { name: string; reach: (page: Page) => Promise<void> };
+type Group = { group: string; seed?: Seed; start?: string; steps: Step[] };
+
+const click = (id: string) => async (page: Page) => {
+  await page.getByTestId(id).click();
+};
+const visible = async (page: Page, id: string) => {
+  await expect(page.getByTestId(id).first()).toBeVisible();
+  // Sheets and dialogs slide in: axe reads colours once they stand still.
+  await page.waitForTimeout(400);
+};
+const close = async (page: Page) => {
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+};
+
+const GROUPS: Group[] = [
+  {
+    group: 'home',
+    steps: [
+      { name: 'with entries', reach: (page) => visible(page, 'open-timeline-e1') },
+      {
+        name: 'calendar sheet',
+        reach: async (page) => {
+          await click('home-calendar-button')(page);
+          await visible(page, 'home-calendar-sheet');
+        },
+      },
+      {
+        name: 'copy sheet',
+        reach: async (page) => {
+          await close(page);
+          await click('home-calendar-button')(page);
+          await page.getByTestId(`home-calendar.day_${day(1)}`).click();
+          const copy = page
+            .getByTestId(`home-page-${day(1)}`)
+            .getByTestId('copy-another-day-button');
+          await expect(copy).toBeVisible();
+          await copy.click();
+          await visible(page, 'copy-calendar-sheet');
+        },
+      },
+    ],
+  },
+  {
+    group: 'home empty',
+    seed: { tabs: LISTS },
+    steps: [{ name: 'empty', reach: (page) => visible(page, 'home-screen') }],
+  },
+  {
+    group: 'add sheet',
+    steps: [
+      {
+        name: 'add sheet',
+        reach: async (page) => {
+          await click('add-timeline-button')(page);
+          await visible(page, 'add-title');
+          await page.getByTestId('add-title').fill('Call');
+          await click('add-details-button')(page);
+        },
+      },
+      {
+        name: 'date picker',
+        reach: async (page) => {
+          await click('date-selection')(page);
+          await visible(page, 'calendar-modal');
+        },
+      },
+      {
+        name: 'time picker',
+        reach: async (page) => {
+          await close(page);
+          await click('time-selection')(page);
+          await visible(page, 'time-picker-modal');
+        },
+      },
+      {
+        name: 'list picker',
+        reach: async (page) => {
+          await click('time-picker-done')(page);
+          await click('tab-selection')(page);
+          await visible(page, 'tab-list-modal');
+        },
+      },
+      {
+        name: 'emoji dialog',
+        reach: async (page) => {
+          await close(page);
+          await click('emoji-selection-icon-button')(page);
+          await visible(page, 'emoji-picker');
+          await page.getByTestId('emoji-list').first().waitFor();
+        },
+      },
+    ],
+  },
+  {
+    group: 'detail',
+    start: '/detail?timelineId=e1',
+    steps: [
+      { name: 'detail', reach: (page) => visible(page, 'detail-title') },
+      {
+        name: 'more menu',
+        reach: async (page) => {
+          await click('detail-more')(page);
+          await expect(page.getByRole('menuitem').first()).toBeVisible();
+        },
+      },
+      {
+        name: 'move to another list',
+        reach: async (page) => {
+          await close(page);
+          await click('move-another-tab')(page);
+          await visible(page, 'move-another-tab-modal');
+        },
+      },
+    ],
+  },
+  {
+    group: 'lists',
+    steps: [
+      { name: 'strip', reach: (page) => visible(page, 'list-tabs') },
+      {
+        name: 'picker',
+        reach: async (page) => {
+          await click('list-picker-button')(page);
+          await visible(page, 'list-picker');
+        },
+      },
+      {
+        name: 'menu',
+        reach: async (page) => {
+          await close(page);
+          await click('list-menu-button')(page);
+          await visible(page, 'list-menu');
+        },
+      },
+      {
+        name: 'colour',
+        reach: async (page) => {
+          await click('list-menu-colour')(page);
+          await visible(page, 'list-colour-sheet');
+        },
+      },
+      {
+        name: 'usage',
+        reach: async (page) => {
+          await close(page);
+          await close(page);
+          await click('usage-button')(page);
+          await visible(page, 'usage-sheet');
+        },
+      },
+    ],
+  },
+  {
+    group: 'all',
+    steps: [
+      {
+        name: 'all',
+        reach: async (page) => {
+          await click('tab-all')(page);
+          await visible(page, 'all-screen');
+        },
+      },
+    ],
+  },
+  {
+    group: 'search',
+    steps: [
+      {
+        name: 'results',
+        reach: async (page) => {
+          await click('tab-search')(page);
+          await page.getByTestId('search-field').fill('Stand');
+          await visible(page, 'search-result-e1');
+        },
+      },
+      {
+        name: 'no results',
+        reach: async (page) => {
+          await page.getByTestId('search-field').fill('zzzz');
+          await visible(page, 'search-no-results');
+        },
+      },
+    ],
+  },
+  {
+    group: 'settings',
+    start: '/preferences',
+    steps: [
+      { name: 'settings', reach: (page) => visible(page, 'preferences-screen') },
+      ...(['language', 'theme', 'week-starts-on', 'notifications', 'biometrics'] as const).map(
+        (name) => ({
+          name,
+          reach: async (page: Page) => {
+            await page.goto('/preferences');
+            await click(`preferences-${name}`)(page);
+            await visible(page, name === 'language' ? 'languages-screen' : `${name}-screen`);
+          },
+        }),
+      ),
+    ],
+  },
+  {
+    group: 'backup',
+    start: '/preferences',
+    steps: [
+      {
+        name: 'backup',
+        reach: async (page) => {
+          await click('preferences-backup')(page);
+          await visible(page, 'backup-screen');
+        },
+      },
+    ],
+  },
+  {
+    group: 'feedback',
+    start: '/preferences',
+    steps: [
+      {
+        name: 'feedback',
+        reach: async (page) => {
+          await click('preferences-feedback')(page);
+          await visible(page, 'feedback-screen');
+        },
+      },
+    ],
+  },
+  {
+    group: 'lock',
+    start: '/biometric-auth',
+    steps: [{ name: 'lock', reach: (page) => visible(page, 'lock-screen') }],
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const { group, seed, start, steps } of GROUPS) {
+    test(`${group} (${theme}) has no serious accessibility finding`, async ({ page }) => {
+      await seedSavedState(page, {
+        tabs: LISTS,
+        entries: ENTRIES,
+        ...seed,
+        preference: { theme, ...seed?.preference },
+      });
+      await page.goto(start ?? '/');
+      const failures: string[] = [];
+      for (const step of steps) {
+        await step.reach(page);
+        await expectNoSeriousFindings(page, `${group} / ${step.name} (${theme})`).catch(
+          (error: Error) => failures.push(error.message),
+        );
+      }
+      expect(failures).toEqual([]);
+    });
+  }
+}
