@@ -279,3 +279,37 @@ for (const theme of ['light', 'dark'] as const) {
     });
   }
 }
+
+test('the tab list holds only tabs, and Space on a tab shows its screen', async ({ page }) => {
+  await seedSavedState(page, { tabs: LISTS, entries: ENTRIES });
+  await page.goto('/');
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  await expect(page.getByRole('tablist').getByRole('button')).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Add' }).or(page.getByTestId('add-timeline-button')),
+  ).toBeVisible();
+
+  await page.getByTestId('tab-all').focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('all-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-all')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the calendar header: a month heading between two arrows, one stop each', async ({ page }) => {
+  await seedSavedState(page, { tabs: LISTS, entries: ENTRIES });
+  await page.goto('/');
+  await page.getByTestId('home-calendar-button').click();
+  const header = page.getByTestId('home-calendar.header');
+  const previous = header.getByRole('button', { name: 'Previous month' });
+  const next = header.getByRole('button', { name: 'Next month' });
+  await expect(header.getByRole('heading')).toHaveText(/\w+ \d{4}/);
+  await expect(header.getByRole('slider')).toHaveCount(0);
+  const before = await header.getByRole('heading').textContent();
+
+  await previous.focus();
+  await page.keyboard.press('Tab');
+  await expect(next).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(header.getByRole('heading')).not.toHaveText(before ?? '');
+});
