@@ -10,8 +10,8 @@ import { useAppSelector } from '../../store/hooks';
 import { selectLocale } from '../../store/preferenceSlice';
 import { useFeedbackColors } from '../../theme/feedbackColors';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { KeyboardScrollView } from '../shell/KeyboardScrollView';
 import { deviceDescription } from './feedback/deviceDescription';
-import { FeedbackScrollView } from './feedback/FeedbackScrollView';
 import { webhookAddress } from './feedback/webhookAddress';
 import { sendFeedback, type PostFailure } from './feedback/webhookMessages';
 
@@ -119,7 +119,7 @@ export function FeedbackScreen() {
           ),
         }}
       />
-      <FeedbackScrollView>
+      <KeyboardScrollView contentContainerStyle={styles.scrollContent}>
         <TextInput
           value={text}
           onChangeText={setText}
@@ -133,7 +133,7 @@ export function FeedbackScreen() {
           style={[styles.field, { color: theme.colors.text }]}
           testID="feedback-input"
         />
-      </FeedbackScrollView>
+      </KeyboardScrollView>
       <Snackbar
         visible={notice !== null}
         onDismiss={closeNotice}
@@ -153,6 +153,7 @@ export function FeedbackScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   // The field is the whole page: a focus ring around the page would only frame the screen.
   field: { flex: 1, padding: 16, fontSize: 16, minHeight: 240, outlineWidth: 0 },
   send: { paddingHorizontal: 12, paddingVertical: 6 },

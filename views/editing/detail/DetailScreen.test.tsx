@@ -37,7 +37,9 @@ function mockCounting(path: string, name: string) {
 }
 jest.mock('./DetailBottomBar', () => mockCounting('./DetailBottomBar', 'DetailBottomBar'));
 jest.mock('./DetailMoreMenu', () => mockCounting('./DetailMoreMenu', 'DetailMoreMenu'));
-jest.mock('./DetailScrollView', () => mockCounting('./DetailScrollView', 'DetailScrollView'));
+jest.mock('../../shell/KeyboardScrollView', () =>
+  mockCounting('../../shell/KeyboardScrollView', 'KeyboardScrollView'),
+);
 jest.mock('./TimelineTitleField', () => mockCounting('./TimelineTitleField', 'TimelineTitleField'));
 jest.mock('./TimelineNotesField', () => mockCounting('./TimelineNotesField', 'TimelineNotesField'));
 

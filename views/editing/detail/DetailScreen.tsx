@@ -6,9 +6,9 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectTimelineById } from '../../../store/timelineSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { KeyboardAvoider } from '../../shell/KeyboardAvoider';
+import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
 import { DetailBottomBar } from './DetailBottomBar';
 import { DetailFields } from './DetailFields';
-import { DetailScrollView } from './DetailScrollView';
 import { useDetailHeaderOptions } from './useDetailHeaderOptions';
 
 const EMPTY_HEADER = { title: '', headerRight: () => null };
@@ -45,15 +45,20 @@ export function DetailScreen() {
       <Stack.Screen options={headerOptions} />
       {/* The bottom bar rides up with the keyboard; the fields scroll above it. */}
       <KeyboardAvoider style={styles.fill}>
-        <DetailScrollView>
+        <KeyboardScrollView contentContainerStyle={styles.content} bottomOffset={KEYBOARD_GAP}>
           <DetailFields timelineId={timelineId} />
-        </DetailScrollView>
+        </KeyboardScrollView>
         <DetailBottomBar backgroundColor={background} />
       </KeyboardAvoider>
     </View>
   );
 }
 
+// The gap kept between the caret's field and the top of the keyboard.
+const KEYBOARD_GAP = 24;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Room under the last field, so it can be scrolled clear of the keyboard.
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 240 },
 });

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { KeyboardScrollViewProps } from './KeyboardScrollView';
+
 /** Browsers keep a focused field in view themselves; the keyboard module has no web side. */
-export function FeedbackScrollView({ children }: { children: ReactNode }) {
+export function KeyboardScrollView({ children, contentContainerStyle }: KeyboardScrollViewProps) {
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentContainerStyle}
       style={styles.fill}
     >
       {children}
@@ -14,4 +15,4 @@ export function FeedbackScrollView({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, content: { flexGrow: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
