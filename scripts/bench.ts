@@ -4,9 +4,10 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { initialPagerState } from '../store/pagerSlice';
 import { initialPreferenceState } from '../store/preferenceSlice';
-import { SAVE_THROTTLE_MS, savedEntryText } from '../store/persistence';
+import { SAVE_THROTTLE_MS } from '../store/persistence';
+import { createSavedEntryText } from '../store/savedEntryText';
 import { createRootReducer, SAVED_SLICE_NAMES, type RootState } from '../store/rootReducer';
-import { initialSearchState } from '../store/searchSlice';
+import { initialSearchState, updateSearchText } from '../store/searchSlice';
 import { initialSnackbarState } from '../store/snackbarSlice';
 import { createTab, initialTabsState } from '../store/tabsSlice';
 import { sortByShownTime } from '../store/timelineOrder';
@@ -101,7 +102,7 @@ function naiveDay(state: RootState, date: string) {
 const format = (ms: number) => `${ms.toFixed(3).padStart(9)} ms`;
 
 console.log(
-  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | edit     | first save | save after an edit | save share per keystroke',
+  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | edit     | full save | first save | save after an edit | after a search change | save share per keystroke',
 );
 for (const size of SIZES) {
   const store = makeStore(size);
@@ -120,11 +121,24 @@ for (const size of SIZES) {
     const state = store.getState();
     return Object.fromEntries(SAVED_SLICE_NAMES.map((name) => [name, state[name]]));
   };
+  // The save as it is written (texts kept per slice and per record) beside one full
+  // serialisation of the same entry, which every save used to cost.
+  const savedEntryText = createSavedEntryText();
   const firstSave = time(1, () => savedEntryText(savedSlices()));
+  const fullSave = time(
+    11,
+    () => JSON.stringify(savedSlices()),
+    (run) => store.dispatch(updateTimeline({ id: elsewhere, changes: { notes: `full ${run}` } })),
+  );
   const saveAfterEdit = time(
     11,
     () => savedEntryText(savedSlices()),
     (run) => store.dispatch(updateTimeline({ id: elsewhere, changes: { notes: `note ${run}` } })),
+  );
+  const saveAfterSearch = time(
+    11,
+    () => savedEntryText(savedSlices()),
+    (run) => store.dispatch(updateSearchText(`dentist ${run}`)),
   );
   const edit = time(11, (run) =>
     store.dispatch(updateTimeline({ id: elsewhere, changes: { title: `edit ${run}` } })),
@@ -133,7 +147,7 @@ for (const size of SIZES) {
   // While typing, one save serves every key typed within its throttle window.
   const saveShare = saveAfterEdit * Math.min(1, KEY_GAP_MS / SAVE_THROTTLE_MS);
   console.log(
-    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(firstSave)} | ${format(saveAfterEdit)}       | ${format(saveShare)}`,
+    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(fullSave)} | ${format(firstSave)} | ${format(saveAfterEdit)}       | ${format(saveAfterSearch)}          | ${format(saveShare)}`,
   );
 }
 

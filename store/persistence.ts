@@ -3,6 +3,7 @@ import type { PersistConfig } from 'redux-persist';
 import type { KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
+import { createSavedEntryText } from './savedEntryText';
 import { SAVED_STATE_VERSION, upgradeSavedSlices } from './savedStateVersion';
 import { checkStateDocument, type StateDocument } from './stateDocument';
 
@@ -12,8 +13,8 @@ export { SAVED_STATE_VERSION };
 export const SAVED_STATE_KEY = 'root';
 /**
  * Changes in quick succession (typing in an entry) are saved together, at most this
- * long after the first of them: each save writes every entry, which costs tens of
- * milliseconds in a large schedule. Going to the background saves at once.
+ * long after the first of them: each save still writes the whole entry to the
+ * device. Going to the background saves at once.
  */
 export const SAVE_THROTTLE_MS = 250;
 /** Where a saved entry that cannot be read is kept, so that nothing overwrites it. */
@@ -78,16 +79,14 @@ function createSavedStateReader(storage: KeyValueStorage) {
   };
 }
 
-/** The entry's text, written in one pass over all saved slices. */
-export function savedEntryText(entry: Record<string, unknown>): string {
-  return JSON.stringify(entry);
-}
-
 /**
  * The persistence layer hands over the slices themselves (its own per-slice texts
- * would be escaped again inside the entry's text), and the entry is written here.
+ * would be escaped again inside the entry's text), and the entry is written here,
+ * from texts kept per slice and per record so that a save after one edit writes
+ * little anew. The kept texts belong to this storage, and so to one store.
  */
 function entryStorage(storage: KeyValueStorage) {
+  const savedEntryText = createSavedEntryText();
   return {
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => storage.removeItem(key),
