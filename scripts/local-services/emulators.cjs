@@ -206,3 +206,37 @@ async function startAll(starts) {
 }
 
 module.exports.startAll = startAll;
+
+/** Why the emulators cannot run on this machine, when they cannot. */
+function emulatorsMissing() {
+  return firestoreEmulatorMissing() ?? authEmulatorMissing();
+}
+
+/** Both emulators of a demo project, on free ports of the loopback interface. */
+async function startEmulatorsOnFreePorts(projectId) {
+  const host = '127.0.0.1';
+  const [firestore, auth] = await startAll([
+    async () =>
+      startFirestoreEmulator({ host, port: await freePort(), websocketPort: await freePort() }),
+    async () =>
+      startAuthEmulator({
+        host,
+        port: await freePort(),
+        hubPort: await freePort(),
+        loggingPort: await freePort(),
+        projectId,
+      }),
+  ]);
+  return {
+    host,
+    projectId,
+    authPort: auth.port,
+    firestorePort: firestore.port,
+    stop: async () => {
+      await Promise.all([firestore.stop(), auth.stop()]);
+    },
+  };
+}
+
+module.exports.emulatorsMissing = emulatorsMissing;
+module.exports.startEmulatorsOnFreePorts = startEmulatorsOnFreePorts;

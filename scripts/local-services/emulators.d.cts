@@ -23,3 +23,11 @@ export function startAuthEmulator(options: {
 export function startAll<
   const Starts extends readonly (() => Promise<{ stop(): Promise<void> }>)[],
 >(starts: Starts): Promise<{ -readonly [K in keyof Starts]: Awaited<ReturnType<Starts[K]>> }>;
+export function emulatorsMissing(): string | null;
+export function startEmulatorsOnFreePorts(projectId: string): Promise<{
+  host: string;
+  projectId: string;
+  authPort: number;
+  firestorePort: number;
+  stop(): Promise<void>;
+}>;
