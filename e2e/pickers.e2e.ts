@@ -117,3 +117,50 @@ test('the pickers of the detail screen write each choice to the stored entry, on
   await stored({ date, datetime: '11:45', tabId: 'work-list', emoji: '' });
   await expect(page.getByTestId('emoji-selection-button')).toBeVisible();
 });
+
+test.describe("the add sheet's chips say what they choose, in the interface language", () => {
+  const cases = [
+    { locale: 'en', list: 'Tab', date: 'Date', time: 'Time', icon: 'Icon', sep: ', ' },
+    { locale: 'ja', list: 'リスト', date: '日付', time: '時刻', icon: 'アイコン', sep: '、' },
+  ] as const;
+  for (const { locale, list, date, time, icon, sep } of cases) {
+    test(locale, async ({ page }) => {
+      await seedSavedState(page, { tabs: LISTS, preference: { locale } });
+      await page.goto('/');
+      await page.getByTestId('add-timeline-button').click();
+      const chip = (id: string) => page.getByTestId(id);
+      await expect(chip('tab-selection')).toHaveAccessibleName(`${list}${sep}Home`);
+      const shown = await chip('date-selection').innerText();
+      await expect(chip('date-selection')).toHaveAccessibleName(`${date}${sep}${shown}`);
+      await expect(chip('time-selection')).toHaveAccessibleName(`${time}${sep}09:00`);
+
+      await page.getByTestId('emoji-selection-icon-button').click();
+      await pickUnicorn(page);
+      await expect(chip('emoji-selection-large')).toHaveAccessibleName(`${icon}${sep}🦄`);
+
+      // The list dialog is a set of radios: the chosen list is the one checked.
+      await chip('tab-selection').click();
+      const dialog = page.getByTestId('tab-list-modal');
+      await expect(dialog.getByRole('radio', { checked: true })).toHaveAccessibleName('Home');
+      await expect(dialog.getByRole('radio', { checked: false })).toHaveAccessibleName('Work');
+    });
+  }
+});
+
+test('a list without a title is still named, in the chip, its dialog and the strip', async ({
+  page,
+}) => {
+  await seedSavedState(page, {
+    tabs: [
+      { id: 'blank', title: '' },
+      { id: 'spaces', title: '  ' },
+    ],
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('list-tab-blank')).toHaveAccessibleName('Untitled tab');
+  await expect(page.getByTestId('list-tab-spaces')).toHaveAccessibleName('Untitled tab');
+  await page.getByTestId('add-timeline-button').click();
+  await expect(page.getByTestId('tab-selection')).toHaveAccessibleName('Tab, Untitled tab');
+  await page.getByTestId('tab-selection').click();
+  await expect(page.getByRole('radio', { name: 'Untitled tab' })).toHaveCount(2);
+});

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useSettingsColors } from '../../theme/settingsColors';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { checkedState } from '../shell/choiceState';
 import { Icon, type GlyphName } from '../shell/Icon';
+import { spaceChooses } from '../shell/spaceChooses';
 
 type Props = {
   icon?: GlyphName;
@@ -91,29 +93,14 @@ export function SettingsRow({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole ?? 'button'}
-      accessibilityState={accessibilityState}
-      // The web build reads the checked state only from its own attribute.
-      aria-checked={accessibilityState?.checked}
+      {...(accessibilityState?.checked === undefined
+        ? null
+        : checkedState(accessibilityState.checked))}
       {...(accessibilityRole === 'radio' ? spaceChooses(onPress) : null)}
     >
       <View style={styles.row}>{content}</View>
     </TouchableRipple>
   );
-}
-
-/**
- * Browsers choose a radio with the space bar as well as Enter; the web build of
- * pressables answers the space bar on buttons only.
- */
-function spaceChooses(onPress: () => void) {
-  if (Platform.OS !== 'web') return null;
-  return {
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      onPress();
-    },
-  };
 }
 
 const styles = StyleSheet.create({

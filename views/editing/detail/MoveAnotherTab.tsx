@@ -6,6 +6,7 @@ import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
 import { selectTabById } from '../../../store/tabsSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { spokenListTitle } from '../../shell/spokenListTitle';
 import { MoveAnotherTabModal } from './MoveAnotherTabModal';
 
 type Props = { value: string; onChange: (tabId: string) => void };
@@ -21,7 +22,7 @@ export function MoveAnotherTab({ value, onChange }: Props) {
       <Button
         icon="chevron-down"
         onPress={() => setIsOpen(true)}
-        accessibilityLabel={tab?.title || t('jKzoTZrUsN')}
+        accessibilityLabel={t('Cl2VbnKw7T', { title: spokenListTitle(tab?.title, t) })}
         textColor={colors.text}
         contentStyle={styles.content}
         style={styles.button}

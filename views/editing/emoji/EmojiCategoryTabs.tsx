@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedState } from '../../shell/choiceState';
 import { EMOJI_CATEGORIES, type EmojiCategoryTitle } from './emojiCategories';
 
 type Props = {
@@ -25,7 +26,7 @@ export const EmojiCategoryTabs = memo(function EmojiCategoryTabs({
             onPress={() => onPress(title)}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            {...selectedState(selected)}
             style={[styles.tab, { borderBottomColor: selected ? underlineColor : 'transparent' }]}
             testID={`emoji-tab-${title}`}
           >

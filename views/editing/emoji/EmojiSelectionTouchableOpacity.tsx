@@ -18,7 +18,7 @@ export function EmojiSelectionTouchableOpacity({ value, onChange }: Props) {
       <TouchableOpacity
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={`${t('GhpnPfJaPk')} ${value}`}
+        accessibilityLabel={t('Ce9GqdXr4J', { emoji: value })}
         style={styles.touch}
         testID="emoji-selection-large"
       >

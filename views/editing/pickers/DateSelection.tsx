@@ -21,7 +21,12 @@ export function DateSelection({ value, onChange }: Props) {
   });
   return (
     <>
-      <SelectionChip label={label} onPress={() => setIsOpen(true)} testID="date-selection" />
+      <SelectionChip
+        label={label}
+        accessibilityLabel={t('Cd5RtwLq2N', { date: label })}
+        onPress={() => setIsOpen(true)}
+        testID="date-selection"
+      />
       {isOpen ? (
         <CalendarModal onClose={() => setIsOpen(false)} value={value} onChange={onChange} />
       ) : null}

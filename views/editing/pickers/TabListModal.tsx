@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogKey } from '../../../i18n/catalog/en';
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -6,7 +6,10 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectTabs } from '../../../store/tabsSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
+import { checkedState } from '../../shell/choiceState';
 import { Icon } from '../../shell/Icon';
+import { spaceChooses } from '../../shell/spaceChooses';
+import { spokenListTitle } from '../../shell/spokenListTitle';
 
 type Props = {
   onClose: () => void;
@@ -32,32 +35,39 @@ export function TabListModal({ onClose, tabId, onChoose, headingKey, checkColor,
       cardStyle={[styles.card, { backgroundColor: colors.dialogCard }]}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.heading, { color: colors.text }]}>{t(headingKey)}</Text>
-        {tabs.map((tab) => {
-          const chosen = tab.id === tabId;
-          return (
-            <Pressable
-              key={tab.id}
-              onPress={() => onChoose(tab.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              style={styles.row}
-              testID={`${testID}-row-${tab.id}`}
-            >
-              <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
-                {tab.title}
-              </Text>
-              {chosen ? (
-                <Icon
-                  name="check"
-                  size={22}
-                  color={checkColor ?? colors.text}
-                  testID={`${testID}-check`}
-                />
-              ) : null}
-            </Pressable>
-          );
-        })}
+        <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+          {t(headingKey)}
+        </Text>
+        {/* One list is the chosen one: read as a set of radios, the chosen one checked. */}
+        <View accessibilityRole="radiogroup" accessibilityLabel={t(headingKey)}>
+          {tabs.map((tab) => {
+            const chosen = tab.id === tabId;
+            return (
+              <Pressable
+                key={tab.id}
+                onPress={() => onChoose(tab.id)}
+                accessibilityRole="radio"
+                accessibilityLabel={spokenListTitle(tab.title, t)}
+                {...checkedState(chosen)}
+                {...spaceChooses(() => onChoose(tab.id))}
+                style={styles.row}
+                testID={`${testID}-row-${tab.id}`}
+              >
+                <Text style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+                  {tab.title}
+                </Text>
+                {chosen ? (
+                  <Icon
+                    name="check"
+                    size={22}
+                    color={checkColor ?? colors.text}
+                    testID={`${testID}-check`}
+                  />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </CenteredModal>
   );

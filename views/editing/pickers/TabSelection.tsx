@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { SelectionChip } from './SelectionChip';
 import { TabListModal } from './TabListModal';
 import { Icon } from '../../shell/Icon';
+import { spokenListTitle } from '../../shell/spokenListTitle';
 
 type Props = { value: string; onChange: (tabId: string) => void };
 
@@ -21,8 +22,7 @@ export function TabSelection({ value, onChange }: Props) {
     <View style={styles.wrap}>
       <SelectionChip
         label={title}
-        // An empty title still needs a name for screen readers.
-        accessibilityLabel={title || t('NBuWOEdFUP')}
+        accessibilityLabel={t('Cl2VbnKw7T', { title: spokenListTitle(title, t) })}
         onPress={() => setIsOpen(true)}
         testID="tab-selection"
         trailing={<Icon name="ionicons/chevron-down" size={16} color={colors.text} />}

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { useTranslate } from '../../../i18n/useTranslate';
 import { clockText, reportedTime, timeOfDay } from './clockTime';
 import { SelectionChip } from './SelectionChip';
 import { TimeDialog } from './TimeDialog';
@@ -11,6 +12,7 @@ type Props = { value: string; onChange: (datetime: string) => void };
  * once and then only from the dialog, so a later change of the text does not reset it.
  */
 export function TimeSelection({ value, onChange }: Props) {
+  const t = useTranslate();
   const [held, setHeld] = useState(() => timeOfDay(value));
   const [isOpen, setIsOpen] = useState(false);
 
@@ -26,7 +28,12 @@ export function TimeSelection({ value, onChange }: Props) {
 
   return (
     <>
-      <SelectionChip label={value} onPress={() => setIsOpen(true)} testID="time-selection" />
+      <SelectionChip
+        label={value}
+        accessibilityLabel={t('Ct8YhsMz3P', { time: value })}
+        onPress={() => setIsOpen(true)}
+        testID="time-selection"
+      />
       {isOpen ? <TimeDialog value={held} onReport={onReport} onClose={onClose} /> : null}
     </>
   );
