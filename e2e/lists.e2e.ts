@@ -266,6 +266,46 @@ test('a picker row dragged by its handle reorders the lists', async ({ page }) =
   await expect(tab(page, 'work')).toHaveAttribute('aria-current', 'true');
 });
 
+test('Shift with an arrow moves the focused list without a drag, in the strip and the picker', async ({
+  page,
+}) => {
+  await open(page);
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await tab(page, 'work').focus();
+  await page.keyboard.press('Shift+ArrowRight');
+  await page.keyboard.press('Shift+ArrowRight');
+  await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
+  // Past the end nothing moves; the tab keeps the focus all along.
+  await page.keyboard.press('Shift+ArrowRight');
+  await page.keyboard.press('Shift+ArrowLeft');
+  await expect(stripTitles(page)).toHaveText(['Home chores', 'Work', 'Trip']);
+  expect(await focused()).toBe('list-tab-work');
+  await savedTabs(
+    page,
+    (saved) => saved.entities.work.index === 1 && saved.entities.trip.index === 2,
+  );
+  // An arrow alone is not a move, and the list shown has not changed.
+  await page.keyboard.press('ArrowLeft');
+  await expect(stripTitles(page)).toHaveText(['Home chores', 'Work', 'Trip']);
+  await expect(tab(page, 'work')).toHaveAttribute('aria-current', 'true');
+
+  await page.getByTestId('list-picker-button').click();
+  await page.getByTestId('list-picker-row-trip').focus();
+  await page.keyboard.press('Shift+ArrowUp');
+  await expect(pickerTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
+  expect(await focused()).toBe('list-picker-row-trip');
+  await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
+});
+
+test('in alphabetical order Shift with an arrow moves nothing', async ({ page }) => {
+  await open(page, { tabs: LISTS, entries: ENTRIES, tabOrder: 'alphabet' });
+  await tab(page, 'home').focus();
+  await page.keyboard.press('Shift+ArrowRight');
+  await page.waitForTimeout(300);
+  await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
+  await expect(tab(page, 'home')).not.toHaveAttribute('aria-keyshortcuts');
+});
+
 test('a second press of Home on today opens the picker', async ({ page }) => {
   await open(page);
   // On another day the press only brings Home back to today.

@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { updateLocale } from './preferenceSlice';
 import { createRootReducer } from './rootReducer';
 import { buildInitialState } from './store';
-import { addNewTab, deleteCurrentTab, reorderTabs } from './tabOperations';
+import { addNewTab, deleteCurrentTab, moveTab, reorderTabs } from './tabOperations';
 import { selectAllTabs, selectTabs } from './tabsSelectors';
 import { addTab, deleteTab, updateCurrentTabId, updateTabOrder } from './tabsSlice';
 import type { TabEntity } from './types';
@@ -51,6 +51,34 @@ describe('a dropped order', () => {
     const store = storeWith(tabs);
     store.dispatch(reorderTabs(dropped));
     expect(indexes(store)).toEqual(dropped.map((id, index) => [id, index]));
+  });
+});
+
+describe('moving a list one place', () => {
+  // Indexes with a gap and a shared value, as deletions and additions leave them.
+  const lists = () => [tab('a', 'A', 0), tab('b', 'B', 2), tab('c', 'C', 2), tab('d', 'D', 5)];
+
+  it.each([
+    { name: 'later', id: 'b', step: 1 as const, order: ['a', 'c', 'b', 'd'] },
+    { name: 'earlier', id: 'c', step: -1 as const, order: ['a', 'c', 'b', 'd'] },
+    { name: 'not past the start', id: 'a', step: -1 as const, order: null },
+    { name: 'not past the end', id: 'd', step: 1 as const, order: null },
+    { name: 'not a list that is gone', id: 'zz', step: 1 as const, order: null },
+  ])('$name', ({ id, step, order }) => {
+    const store = storeWith(lists());
+    const expected = order ? order.map((each, index) => [each, index]) : indexes(store);
+    store.dispatch(moveTab(id, step));
+    expect(indexes(store)).toEqual(expected);
+  });
+
+  it('does nothing in alphabetical order', () => {
+    const store = storeWith([tab('a', 'Zoo', 0), tab('b', 'Ant', 1)]);
+    store.dispatch(updateTabOrder('alphabet'));
+    store.dispatch(moveTab('b', 1));
+    expect(indexes(store)).toEqual([
+      ['a', 0],
+      ['b', 1],
+    ]);
   });
 });
 

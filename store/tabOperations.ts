@@ -3,7 +3,7 @@ import { generateUniqueId } from './generateUniqueId';
 import { selectLanguage } from './preferenceSlice';
 import type { RootState } from './rootReducer';
 import type { AppDispatch } from './store';
-import { selectAllTabs } from './tabsSelectors';
+import { selectAllTabs, selectTabOrder, selectTabs } from './tabsSelectors';
 import {
   addTab,
   deleteTab,
@@ -24,6 +24,24 @@ export const reorderTabs =
   (orderedIds: readonly string[]): Thunk =>
   (dispatch) => {
     dispatch(updateTabs(reindexChanges(orderedIds)));
+  };
+
+/**
+ * Moves one list a place earlier (-1) or later (1) in the shown order, as a drop there
+ * would: the keyboard's and screen readers' way of reordering. Does nothing in
+ * alphabetical order or past either end.
+ */
+export const moveTab =
+  (id: string, step: 1 | -1): Thunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    if (selectTabOrder(state) === 'alphabet') return;
+    const ids = selectTabs(state).map((item) => item.id);
+    const from = ids.indexOf(id);
+    const to = from + step;
+    if (from < 0 || to < 0 || to >= ids.length) return;
+    [ids[from], ids[to]] = [ids[to] as string, id];
+    dispatch(reorderTabs(ids));
   };
 
 /**

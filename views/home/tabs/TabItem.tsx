@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
+import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import {
   updateCurrentTabId,
@@ -12,21 +13,32 @@ import {
 import type { TabEntity } from '../../../store/types';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { spokenListTitle } from '../../shell/spokenListTitle';
+import { useTabMoves } from './useTabMoves';
 
 /** The radius of the tab's upper corners and of the pieces that join it to the day area. */
 const CORNER = 8;
 export const LONG_PRESS_DELAY = 200;
 
-type Props = { tab: TabEntity; isCurrent: boolean; canDrag: boolean };
+type Props = {
+  tab: TabEntity;
+  isCurrent: boolean;
+  canDrag: boolean;
+  /** Its place in the strip, for the moves it allows. */
+  position: number;
+  count: number;
+};
 
 /** One list's tab: a tap selects it, a tap on the current one renames it, a hold lifts it. */
-export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag }: Props) {
+export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position, count }: Props) {
+  const t = useTranslate();
   const theme = useAppTheme();
   const { colors } = theme;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const drag = useReorderableDrag();
   const isDragged = useIsActive();
+  const moves = useTabMoves(tab.id, 'horizontal', canDrag, { position, count });
 
   const press = useCallback(() => {
     if (store.getState().tabs.currentTabId === tab.id) {
@@ -60,9 +72,10 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag }: Props)
         delayLongPress={LONG_PRESS_DELAY}
         style={[styles.tab, { backgroundColor: background }]}
         accessibilityRole="button"
-        accessibilityLabel={tab.title}
+        accessibilityLabel={spokenListTitle(tab.title, t)}
         accessibilityState={Platform.OS === 'web' ? undefined : { selected: isCurrent }}
         {...(Platform.OS === 'web' && isCurrent ? { 'aria-current': true } : null)}
+        {...moves}
         testID={`list-tab-${tab.id}`}
       >
         <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={1}>

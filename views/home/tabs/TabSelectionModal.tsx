@@ -71,15 +71,17 @@ export function TabSelectionModal() {
   }, [dispatch]);
 
   const renderRow = useCallback(
-    ({ item }: { item: TabEntity }) => (
+    ({ item, index }: { item: TabEntity; index: number }) => (
       <TabSelectionRow
         tab={item}
         isCurrent={item.id === currentTabId}
         canDrag={canDrag}
         onPick={pick}
+        position={index}
+        count={tabs.length}
       />
     ),
-    [currentTabId, canDrag, pick],
+    [currentTabId, canDrag, pick, tabs.length],
   );
 
   return (

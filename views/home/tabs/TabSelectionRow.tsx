@@ -6,13 +6,18 @@ import { useTranslate } from '../../../i18n/useTranslate';
 import type { TabEntity } from '../../../store/types';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { Icon } from '../../shell/Icon';
+import { spokenListTitle } from '../../shell/spokenListTitle';
 import { LONG_PRESS_DELAY } from './TabItem';
+import { useTabMoves } from './useTabMoves';
 
 type Props = {
   tab: TabEntity;
   isCurrent: boolean;
   canDrag: boolean;
   onPick: (id: string) => void;
+  /** Its place in the picker, for the moves it allows. */
+  position: number;
+  count: number;
 };
 
 /** One list in the picker: its title, a check when current, a handle in the user's order. */
@@ -21,12 +26,16 @@ export const TabSelectionRow = memo(function TabSelectionRow({
   isCurrent,
   canDrag,
   onPick,
+  position,
+  count,
 }: Props) {
   const t = useTranslate();
   const theme = useAppTheme();
   const { colors } = theme;
   const drag = useReorderableDrag();
   const isLifted = useIsActive();
+  const moves = useTabMoves(tab.id, 'vertical', canDrag, { position, count });
+  const name = spokenListTitle(tab.title, t);
   return (
     <Pressable
       onPress={() => onPick(tab.id)}
@@ -39,16 +48,17 @@ export const TabSelectionRow = memo(function TabSelectionRow({
           : null,
       ]}
       accessibilityRole="button"
-      accessibilityLabel={tab.title}
+      accessibilityLabel={name}
       accessibilityState={Platform.OS === 'web' ? undefined : { selected: isCurrent }}
       {...(Platform.OS === 'web' && isCurrent ? { 'aria-current': true } : null)}
+      {...moves}
       testID={`list-picker-row-${tab.id}`}
     >
       {canDrag ? (
         <Pressable
           onPressIn={drag}
           hitSlop={8}
-          accessibilityLabel={t('Rd9gHm2kQx', { name: tab.title })}
+          accessibilityLabel={t('Rd9gHm2kQx', { name })}
           testID={`list-picker-handle-${tab.id}`}
         >
           <Icon name="drag-vertical" size={24} color={theme.colors.text} />

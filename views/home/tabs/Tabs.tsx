@@ -78,10 +78,16 @@ export function Tabs() {
   );
 
   const renderTab = useCallback(
-    ({ item }: { item: TabEntity }) => (
-      <TabItem tab={item} isCurrent={item.id === currentTabId} canDrag={canDrag} />
+    ({ item, index }: { item: TabEntity; index: number }) => (
+      <TabItem
+        tab={item}
+        isCurrent={item.id === currentTabId}
+        canDrag={canDrag}
+        position={index}
+        count={tabs.length}
+      />
     ),
-    [currentTabId, canDrag],
+    [currentTabId, canDrag, tabs.length],
   );
 
   return (
