@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { nameFaults } from './support/accessibleNames';
 import { expectNoSeriousFindings } from './support/axe';
 import { day } from './support/days';
 import { seedSavedState, type Seed } from './support/savedState';
@@ -7,6 +8,8 @@ import { seedSavedState, type Seed } from './support/savedState';
 const LISTS = [
   { id: 'work', title: 'Work', themeColor: 'customred' },
   { id: 'home', title: 'Home chores' },
+  // A list may be titled with nothing at all; its tab still needs a name.
+  { id: 'blank', title: '' },
 ];
 const ENTRIES = [
   {
@@ -260,7 +263,9 @@ const GROUPS: Group[] = [
 
 for (const theme of ['light', 'dark'] as const) {
   for (const { group, seed, start, steps } of GROUPS) {
-    test(`${group} (${theme}) has no serious accessibility finding`, async ({ page }) => {
+    test(`${group} (${theme}): no serious axe finding, no glyph in a name, no empty heading`, async ({
+      page,
+    }) => {
       await seedSavedState(page, {
         tabs: LISTS,
         entries: ENTRIES,
@@ -271,9 +276,11 @@ for (const theme of ['light', 'dark'] as const) {
       const failures: string[] = [];
       for (const step of steps) {
         await step.reach(page);
-        await expectNoSeriousFindings(page, `${group} / ${step.name} (${theme})`).catch(
-          (error: Error) => failures.push(error.message),
+        const screen = `${group} / ${step.name} (${theme})`;
+        await expectNoSeriousFindings(page, screen).catch((error: Error) =>
+          failures.push(error.message),
         );
+        failures.push(...(await nameFaults(page)).map((fault) => `${screen}: ${fault}`));
       }
       expect(failures).toEqual([]);
     });

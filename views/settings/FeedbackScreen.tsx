@@ -11,6 +11,7 @@ import { selectLocale } from '../../store/preferenceSlice';
 import { useFeedbackColors } from '../../theme/feedbackColors';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { KeyboardScrollView } from '../shell/KeyboardScrollView';
+import { UNTITLED_HEADER } from '../shell/untitledHeader';
 import { deviceDescription } from './feedback/deviceDescription';
 import { webhookAddress } from './feedback/webhookAddress';
 import { sendFeedback, type PostFailure } from './feedback/webhookMessages';
@@ -107,7 +108,7 @@ export function FeedbackScreen() {
     <View style={[styles.fill, { backgroundColor: colors.page }]} testID="feedback-screen">
       <Stack.Screen
         options={{
-          title: '',
+          ...UNTITLED_HEADER,
           headerBackTitle: t('LEMUazsUjy'),
           headerRight: () => (
             <SendButton

@@ -7,11 +7,12 @@ import { selectTimelineById } from '../../../store/timelineSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { KeyboardAvoider } from '../../shell/KeyboardAvoider';
 import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
+import { UNTITLED_HEADER } from '../../shell/untitledHeader';
 import { DetailBottomBar } from './DetailBottomBar';
 import { DetailFields } from './DetailFields';
 import { useDetailHeaderOptions } from './useDetailHeaderOptions';
 
-const EMPTY_HEADER = { title: '', headerRight: () => null };
+const EMPTY_HEADER = { ...UNTITLED_HEADER, headerRight: () => null };
 
 /** Edits one stored entry, field by field, with no save step. */
 export function DetailScreen() {

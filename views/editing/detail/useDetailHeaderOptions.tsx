@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useTranslate } from '../../../i18n/useTranslate';
+import { UNTITLED_HEADER } from '../../shell/untitledHeader';
 import { DetailHeaderRight } from './DetailHeaderRight';
 
 /**
@@ -13,7 +14,7 @@ export function useDetailHeaderOptions(timelineId: string) {
   const backTitle = t('LEMUazsUjy');
   return useMemo(
     () => ({
-      title: '',
+      ...UNTITLED_HEADER,
       headerBackTitle: backTitle,
       headerRight: () => <DetailHeaderRight timelineId={timelineId} />,
     }),
