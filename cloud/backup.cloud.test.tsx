@@ -20,6 +20,7 @@ import { updateLocale } from '../store/preferenceSlice';
 import { SLICE_NAMES, type RootState } from '../store/rootReducer';
 import type { AppStore } from '../store/store';
 import { addTimeline } from '../store/timelineSlice';
+import { selectTimelineById } from '../store/timelineSelectors';
 import { backupDocument, readBackup, wholeStateText, writeBackup } from './backupDocument';
 import { cloud } from './setup';
 import { useAutomaticBackup } from './useAutomaticBackup';
@@ -67,7 +68,8 @@ async function storedBackup(uid: string) {
 const savedPart = (state: RootState) => ({
   preference: state.preference,
   tabs: state.tabs,
-  timeline: state.timeline,
+  // As written: a restore holds the same records, perhaps in chunks cut elsewhere.
+  timeline: JSON.parse(JSON.stringify(state.timeline)) as unknown,
 });
 
 afterEach(async () => {
@@ -223,7 +225,7 @@ describeCloud('restoring', () => {
       NETWORK,
     );
     expect(store.getState().preference.locale).toBe('de');
-    expect(store.getState().timeline.entities['from-backup']?.title).toBe('Zahnarzt');
+    expect(selectTimelineById(store.getState(), 'from-backup')?.title).toBe('Zahnarzt');
     expect(store.getState().users.user?.uid).toBe(uid);
   });
 

@@ -11,12 +11,10 @@ import { initialSearchState, updateSearchText } from '../store/searchSlice';
 import { initialSnackbarState } from '../store/snackbarSlice';
 import { createTab, initialTabsState } from '../store/tabsSlice';
 import { sortByShownTime } from '../store/timelineOrder';
-import {
-  attachTimelineCaches,
-  createTimelineCaches,
-  timelineSelectorsOf,
-} from '../store/timelineCaches';
-import { addTimelines, updateTimeline } from '../store/timelineSlice';
+import { flatEntryMap } from '../store/entryChunks';
+import { timelineSelectorsOf } from '../store/timelineCaches';
+import { selectAllTimelines } from '../store/timelineSelectors';
+import { addTimelines, initialTimelineState, updateTimeline } from '../store/timelineSlice';
 import type { TimelineItem } from '../store/types';
 import { initialUsersState } from '../store/usersSlice';
 import { benchSearch } from './benchSearch';
@@ -49,17 +47,14 @@ function makeStore(size: number) {
     tabs: tabsState,
     users: initialUsersState,
     pager: initialPagerState,
-    timeline: { ids: [], entities: {}, recentEmojis: [] },
+    timeline: initialTimelineState(),
     search: initialSearchState,
     snackbar: initialSnackbarState,
   };
-  const caches = createTimelineCaches();
   const store = configureStore({
     reducer: createRootReducer(initial),
-    middleware: (m) =>
-      m({ serializableCheck: false, immutableCheck: false }).concat(caches.middleware),
+    middleware: (m) => m({ serializableCheck: false, immutableCheck: false }),
   });
-  attachTimelineCaches(store, caches);
   const items: TimelineItem[] = Array.from({ length: size }, (_, i) => ({
     id: `id${i}`,
     title: `Entry ${i}`,
@@ -93,16 +88,14 @@ function time(runs: number, work: (run: number) => void, prepare?: (run: number)
 function naiveDay(state: RootState, date: string) {
   const tabId = state.tabs.currentTabId;
   return sortByShownTime(
-    state.timeline.ids
-      .map((id) => state.timeline.entities[id])
-      .filter((item): item is TimelineItem => item?.date === date && item.tabId === tabId),
+    selectAllTimelines(state).filter((item) => item.date === date && item.tabId === tabId),
   );
 }
 
 const format = (ms: number) => `${ms.toFixed(3).padStart(9)} ms`;
 
 console.log(
-  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | edit     | full save | first save | save after an edit | after a search change | save share per keystroke',
+  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | edit     | edit copying a flat map | full save | first save | save after an edit | after a search change | save share per keystroke',
 );
 for (const size of SIZES) {
   const store = makeStore(size);
@@ -143,11 +136,17 @@ for (const size of SIZES) {
   const edit = time(11, (run) =>
     store.dispatch(updateTimeline({ id: elsewhere, changes: { title: `edit ${run}` } })),
   );
+  // What each edit cost while the records were one flat map: a copy of the whole map.
+  const flat = flatEntryMap(store.getState().timeline.entities);
+  const flatEdit = time(11, (run) => {
+    const current = flat[elsewhere] as TimelineItem;
+    return { ...flat, [elsewhere]: { ...current, title: `flat ${run}` } };
+  });
   const selectorCost = Math.max(afterEdit, 0.001);
   // While typing, one save serves every key typed within its throttle window.
   const saveShare = saveAfterEdit * Math.min(1, KEY_GAP_MS / SAVE_THROTTLE_MS);
   console.log(
-    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(fullSave)} | ${format(firstSave)} | ${format(saveAfterEdit)}       | ${format(saveAfterSearch)}          | ${format(saveShare)}`,
+    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(flatEdit)}            | ${format(fullSave)} | ${format(firstSave)} | ${format(saveAfterEdit)}       | ${format(saveAfterSearch)}          | ${format(saveShare)}`,
   );
 }
 

@@ -5,6 +5,8 @@ import { updateHomeCurrentPagerIndex } from './pagerSlice';
 import { SAVE_THROTTLE_MS, SAVED_STATE_KEY, UNREADABLE_STATE_KEY } from './persistence';
 import { updateTheme } from './preferenceSlice';
 import { updateSearchText } from './searchSlice';
+import { emptyEntryMap } from './entryChunks';
+import { selectTimelineById } from './timelineSelectors';
 import { addTimeline, updateRecentEmojis } from './timelineSlice';
 import { defined } from '../test/defined';
 
@@ -35,7 +37,7 @@ describe('saved state', () => {
 
     const second = await restoredStore();
     const state = second.store.getState();
-    expect(state.timeline.entities[item.id]).toEqual(item);
+    expect(selectTimelineById(state, item.id)).toEqual(item);
     expect(state.search.searchText).toBe('dentist');
     expect(state.preference.theme).toBe('dark');
     expect(state.tabs).toEqual(first.store.getState().tabs);
@@ -140,7 +142,7 @@ it('purge erases the saved entry and drops lists and entries, keeping recent emo
 
   expect(await AsyncStorage.getItem(SAVED_STATE_KEY)).toBeNull();
   const after = store.getState();
-  expect(after.timeline).toEqual({ ids: [], entities: {}, recentEmojis: [emoji] });
+  expect(after.timeline).toEqual({ ids: [], entities: emptyEntryMap(), recentEmojis: [emoji] });
   expect(after.tabs).toEqual({ ...before.tabs, ids: [], entities: {} });
   expect(after.preference).toBe(before.preference);
 });

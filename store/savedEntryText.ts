@@ -1,14 +1,23 @@
+import { isEntryMap, type EntryChunk, type EntryMap } from './entryChunks';
+
 /**
  * Writes the saved entry's text, byte for byte what `JSON.stringify(entry)` writes,
  * but re-serialises only what changed since the last save: state objects are never
  * changed in place, so the text of a slice, of the timeline's members and of each
- * record is kept by the object's identity. The entry itself is the persistence
+ * record is kept by the object's identity, and so is the text of each chunk of the
+ * timeline's records (see entryChunks). The entry itself is the persistence
  * layer's own object, changed in place between saves, so it is assembled afresh
  * from its members each time.
  */
 export type SavedEntryText = (entry: Record<string, unknown>) => string;
 
-const CHUNK_SIZE = 256;
+const ARRAY_INDEX = /^(0|[1-9][0-9]*)$/;
+
+/** An id a plain object orders first, ascending, whatever its place. */
+function isArrayIndex(id: string) {
+  const first = id.charCodeAt(0);
+  return first >= 48 && first <= 57 && ARRAY_INDEX.test(id) && Number(id) < 2 ** 32 - 1;
+}
 
 /** Thrown where a piece cannot be written on its own exactly as in the whole text. */
 class NotSplittable extends Error {}
@@ -68,51 +77,52 @@ export function createSavedEntryText(): SavedEntryText {
   const wholeText = (value: unknown) => remembered(value, (object) => JSON.stringify(object));
 
   /**
-   * The entities map's members, in runs of CHUNK_SIZE: a run whose names and records
-   * are the same objects as at the last save keeps its text, so an edit rewrites one
-   * run. The runs are joined with `+`, which links the texts rather than copying them.
+   * A chunk's members, `"id":record,...`, kept by the chunk's identity: an edit makes
+   * one new chunk, so a save after it writes one chunk's members anew. Undefined for a
+   * chunk holding an integer-like id, which a flat map would move to its front.
    */
-  let lastEntities: { keys: string[]; records: unknown[]; runs: string[] } | undefined;
+  const chunkTexts = new WeakMap<EntryChunk, string | null>();
 
-  function runText(keys: string[], records: unknown[], start: number, end: number) {
-    const previous = lastEntities;
-    // The run at the last save must have covered the same places, ending where this one ends.
-    if (previous && Math.min(start + CHUNK_SIZE, previous.keys.length) === end) {
-      let same = true;
-      for (let i = start; i < end && same; i++) {
-        same = previous.keys[i] === keys[i] && previous.records[i] === records[i];
+  function chunkText(chunk: EntryChunk): string | undefined {
+    let text = chunkTexts.get(chunk);
+    if (text === undefined) {
+      const parts: string[] = [];
+      text = '';
+      for (const id of Object.keys(chunk)) {
+        if (isArrayIndex(id)) {
+          text = null;
+          break;
+        }
+        parts.push(`${JSON.stringify(id)}:${wholeText(chunk[id])}`);
       }
-      const known = previous.runs[start / CHUNK_SIZE];
-      if (same && known !== undefined) return known;
+      if (text !== null) text = parts.join(',');
+      chunkTexts.set(chunk, text);
     }
-    const parts: string[] = [];
-    for (let i = start; i < end; i++) {
-      const text = wholeText(records[i]);
-      if (text !== undefined) parts.push(`${JSON.stringify(keys[i])}:${text}`);
-    }
-    return parts.join(',');
+    return text ?? undefined;
   }
 
-  function membersText(entities: Record<string, unknown>) {
-    const keys = Object.keys(entities);
-    const records = keys.map((key) => entities[key]);
-    const runs: string[] = [];
+  /** The chunked map, written as the flat map it stands for, from its chunks' texts. */
+  function entryMapText(map: EntryMap): string {
     let text = '';
-    for (let start = 0; start < keys.length; start += CHUNK_SIZE) {
-      const run = runText(keys, records, start, Math.min(start + CHUNK_SIZE, keys.length));
-      runs.push(run);
-      if (run !== '') text = text === '' ? run : text + ',' + run;
+    for (const chunk of map.chunks) {
+      const members = chunkText(chunk);
+      if (members === undefined) return JSON.stringify(map);
+      if (members !== '') text = text === '' ? members : text + ',' + members;
     }
-    lastEntities = { keys, records, runs };
     return '{' + text + '}';
   }
 
-  const entitiesText = (value: unknown) =>
-    remembered(value, (entities) =>
-      isPlainObject(entities) ? membersText(entities) : JSON.stringify(entities),
-    );
+  const entitiesText = (value: unknown) => {
+    if (!isEntryMap(value)) return wholeText(value);
+    let text = texts.get(value);
+    if (text === undefined) {
+      text = entryMapText(value);
+      texts.set(value, text);
+    }
+    return text;
+  };
 
-  /** The entity-adapter slice: its entities map is written record by record. */
+  /** The timeline slice: its entities map is written chunk by chunk. */
   const timelineText = (value: unknown) =>
     remembered(value, (slice) =>
       isPlainObject(slice)

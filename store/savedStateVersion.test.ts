@@ -15,7 +15,12 @@ describe('saved state versions', () => {
     await AsyncStorage.setItem(SAVED_STATE_KEY, JSON.stringify(savedEntryV1));
     const { store } = await restoredStore();
     const state = store.getState();
-    for (const name of SAVED_SLICE_NAMES) expect(state[name]).toEqual(savedEntryV1[name]);
+    // Compared as written: the records are held in chunks while the store runs.
+    for (const name of SAVED_SLICE_NAMES) {
+      expect(JSON.parse(JSON.stringify(state[name]))).toEqual(savedEntryV1[name]);
+    }
+    // and the records come back in their saved order, so they are written again as they were.
+    expect(JSON.stringify(state.timeline)).toBe(JSON.stringify(savedEntryV1.timeline));
     expect(await AsyncStorage.getItem(UNREADABLE_STATE_KEY)).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { ENGLISH_LAUNCH, entry } from '../test/fixtures';
+import { entryMapOf, findEntry } from './entryChunks';
 import { checkStateDocument } from './stateDocument';
 import { buildInitialState } from './store';
 
@@ -7,7 +8,7 @@ const full = () => {
   const item = entry({ tabId: state.tabs.currentTabId });
   return {
     ...state,
-    timeline: { ids: [item.id], entities: { [item.id]: item }, recentEmojis: [] },
+    timeline: { ids: [item.id], entities: entryMapOf([item]), recentEmojis: [] },
   };
 };
 
@@ -51,7 +52,7 @@ describe('whole-state document check', () => {
     [
       'an entry without datetext',
       (d: any) => delete d.timeline.entities[d.timeline.ids[0]].datetext,
-      (s: any) => expect(s.timeline.entities[s.timeline.ids[0]].datetext).toBe(''),
+      (s: any) => expect(findEntry(s.timeline.entities, s.timeline.ids[0])?.datetext).toBe(''),
     ],
     [
       'preference without theme',
@@ -80,7 +81,7 @@ describe('whole-state document check', () => {
         d.timeline.ids.push('constructor');
         d.timeline.entities.constructor = item;
       },
-      (s: any) => expect(s.timeline.entities.constructor.date).toBe('2028-02-29'),
+      (s: any) => expect(findEntry(s.timeline.entities, 'constructor')?.date).toBe('2028-02-29'),
     ],
     [
       'a selected pager index',

@@ -2,6 +2,7 @@ import type { PagerState } from './pagerSlice';
 import type { PreferenceState } from './preferenceSlice';
 import type { RootState } from './rootReducer';
 import type { SearchState } from './searchSlice';
+import { entryMapOf } from './entryChunks';
 import type { SnackbarState } from './snackbarSlice';
 import type { TabsState } from './tabsSlice';
 import type { TimelineState } from './timelineSlice';
@@ -233,7 +234,13 @@ function readEmoji(raw: unknown, position: number): EmojiRecord {
 function readTimeline(raw: Json): TimelineState {
   const recent = raw.recentEmojis ?? [];
   if (!Array.isArray(recent)) throw new Refusal('timeline.recentEmojis is not a list');
-  return { ...recordMap(raw, 'timeline', readTimelineItem), recentEmojis: recent.map(readEmoji) };
+  const { ids, entities } = recordMap(raw, 'timeline', readTimelineItem);
+  // In the saved map's order, so that the next save writes the records as they were.
+  return {
+    ids,
+    entities: entryMapOf(Object.values(entities)),
+    recentEmojis: recent.map(readEmoji),
+  };
 }
 
 function readSearch(raw: Json): SearchState {

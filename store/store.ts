@@ -29,7 +29,6 @@ import { createRootReducer, type RootState } from './rootReducer';
 import { initialSearchState } from './searchSlice';
 import { initialSnackbarState } from './snackbarSlice';
 import { createTab, initialTabsState } from './tabsSlice';
-import { attachTimelineCaches, createTimelineCaches } from './timelineCaches';
 import { initialTimelineState } from './timelineSlice';
 import { initialUsersState } from './usersSlice';
 
@@ -75,7 +74,6 @@ export function makeStore({ storage, ...launch }: StoreOptions) {
     ]);
   };
   const rootReducer = createRootReducer(buildInitialState(launch));
-  const timelineCaches = createTimelineCaches();
   const store = configureStore({
     reducer: persistReducer(
       createPersistConfig(storage ?? deviceStorage(tellNotSaving)),
@@ -84,9 +82,8 @@ export function makeStore({ storage, ...launch }: StoreOptions) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(timelineCaches.middleware),
+      }),
   });
-  attachTimelineCaches(store, timelineCaches);
   const persistor = persistStore(store, null, () => {
     if (!isLanguageCode(store.getState().preference.locale)) {
       store.dispatch(updateLocale(launch.language));

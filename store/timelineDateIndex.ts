@@ -1,34 +1,12 @@
+import { changedEntryIds, entriesInOrder, findEntry, type EntryMap } from './entryChunks';
 import type { TimelineItem } from './types';
 
 /** The entries of each day, in order of addition (the order of `ids`). */
 export type DateIndex = ReadonlyMap<string, readonly TimelineItem[]>;
 
-type Entities = Record<string, TimelineItem | undefined>;
-
-type EditNote = { before: Entities; ids: readonly string[] };
-
-/**
- * Which records an edit changed, filed under the entities map it produced. Finding
- * them by comparing maps would cost a pass over every entry on every keystroke. One
- * set of notes belongs to one store, written as its edits pass (see timelineCaches).
- */
-export function createEditNotes() {
-  const notes = new WeakMap<Entities, EditNote>();
-  return {
-    note(before: Entities, after: Entities, ids: readonly string[]) {
-      if (before !== after) notes.set(after, { before, ids });
-    },
-    find: (after: Entities) => notes.get(after),
-  };
-}
-
-export type EditNotes = ReturnType<typeof createEditNotes>;
-
-function buildIndex(ids: readonly string[], entities: Entities): Map<string, TimelineItem[]> {
+function buildIndex(ids: readonly string[], entities: EntryMap): Map<string, TimelineItem[]> {
   const index = new Map<string, TimelineItem[]>();
-  for (const id of ids) {
-    const item = entities[id];
-    if (!item) continue;
+  for (const item of entriesInOrder(ids, entities)) {
     const day = index.get(item.date);
     if (day) day.push(item);
     else index.set(item.date, [item]);
@@ -38,15 +16,17 @@ function buildIndex(ids: readonly string[], entities: Entities): Map<string, Tim
 
 /**
  * Keeps the index of entries by day in step with the store. Typing in an entry
- * changes one record while `ids` stays the same: then only the days that record
- * leaves or joins get new arrays, and every other day keeps its array, so the
- * views of other days see nothing new. Adding or deleting rebuilds the index.
- * A noted edit is patched without looking at other records; an edit without a note
- * (or several between two reads) is found by comparing each record with the last.
+ * changes one record while `ids` stays the same: the changed records are found by
+ * comparing chunks of the map (see entryChunks), and only the days those records
+ * leave or join get new arrays. Every other day keeps its array, so the views of
+ * other days see nothing new. Adding or deleting rebuilds the index.
+ *
+ * The index is this indexer's own and is patched in place: readers take a day's
+ * array from it and never keep the index itself.
  */
-export function createDateIndexer(notes?: EditNotes) {
+export function createDateIndexer() {
   let lastIds: readonly string[] | undefined;
-  let lastEntities: Entities | undefined;
+  let lastEntities: EntryMap | undefined;
   let lastIndex = new Map<string, TimelineItem[]>();
   let positions: Map<string, number> | undefined;
 
@@ -57,11 +37,11 @@ export function createDateIndexer(notes?: EditNotes) {
 
   function patch(
     ids: readonly string[],
-    before: Entities,
-    after: Entities,
-    changed: Iterable<string>,
+    before: EntryMap,
+    after: EntryMap,
+    changed: readonly string[],
   ) {
-    const index = new Map(lastIndex);
+    const index = lastIndex;
     const copied = new Set<string>();
     const bucket = (date: string) => {
       let day = copied.has(date) ? index.get(date) : undefined;
@@ -73,8 +53,8 @@ export function createDateIndexer(notes?: EditNotes) {
       return day;
     };
     for (const id of changed) {
-      const previous = before[id];
-      const current = after[id];
+      const previous = findEntry(before, id);
+      const current = findEntry(after, id);
       if (previous === current || !previous || !current) continue;
       if (previous.date === current.date) {
         const day = bucket(current.date);
@@ -99,16 +79,14 @@ export function createDateIndexer(notes?: EditNotes) {
       newDay.splice(low, 0, current);
     }
     for (const date of copied) if (index.get(date)?.length === 0) index.delete(date);
-    return index;
   }
 
-  return function indexByDate(ids: readonly string[], entities: Entities): DateIndex {
+  return function indexByDate(ids: readonly string[], entities: EntryMap): DateIndex {
     if (ids === lastIds && entities === lastEntities) return lastIndex;
-    const note = notes?.find(entities);
-    if (ids === lastIds && lastEntities && note?.before === lastEntities) {
-      lastIndex = patch(ids, lastEntities, entities, note.ids);
-    } else if (ids === lastIds && lastEntities) {
-      lastIndex = patch(ids, lastEntities, entities, ids);
+    const changed =
+      ids === lastIds && lastEntities ? changedEntryIds(lastEntities, entities) : undefined;
+    if (changed && lastEntities) {
+      patch(ids, lastEntities, entities, changed);
     } else {
       lastIndex = buildIndex(ids, entities);
       positions = undefined;

@@ -3,19 +3,14 @@ import { configureStore } from '@reduxjs/toolkit';
 import { ENGLISH_LAUNCH, entry, tabsWithLists } from '../test/fixtures';
 import { createRootReducer, type RootState } from './rootReducer';
 import { buildInitialState } from './store';
-import { attachTimelineCaches, createTimelineCaches, timelineSelectorsOf } from './timelineCaches';
+import { timelineSelectorsOf } from './timelineCaches';
 import { updateCurrentTabId } from './tabsSlice';
 import { addTimeline, addTimelines, updateTimeline } from './timelineSlice';
 
 function storeWith(items = [entry()]) {
   const initial = buildInitialState(ENGLISH_LAUNCH);
   const state: RootState = { ...initial, tabs: tabsWithLists(['tab-a', 'tab-b'], initial.tabs) };
-  const caches = createTimelineCaches();
-  const store = configureStore({
-    reducer: createRootReducer(state),
-    middleware: (defaults) => defaults().concat(caches.middleware),
-  });
-  attachTimelineCaches(store, caches);
+  const store = configureStore({ reducer: createRootReducer(state) });
   store.dispatch(addTimelines(items));
   return store;
 }

@@ -3,10 +3,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { ENGLISH_LAUNCH, entry, tabsWithLists } from '../test/fixtures';
 import { createRootReducer, type RootState } from './rootReducer';
 import { buildInitialState } from './store';
-import { attachTimelineCaches, createTimelineCaches, timelineSelectorsOf } from './timelineCaches';
+import { timelineSelectorsOf } from './timelineCaches';
 import { updateCurrentTabId } from './tabsSlice';
 import { addTimeline, addTimelines, deleteTimeline, updateTimeline } from './timelineSlice';
-import { selectCurrentTimelines } from './timelineSelectors';
+import { selectCurrentTimelines, selectTimelineById } from './timelineSelectors';
 import { sortByShownTime } from './timelineOrder';
 import type { TimelineItem } from './types';
 import { defined } from '../test/defined';
@@ -17,12 +17,7 @@ function storeWith(items: TimelineItem[]) {
     ...initial,
     tabs: tabsWithLists(['tab-a', 'tab-b'], initial.tabs),
   };
-  const caches = createTimelineCaches();
-  const store = configureStore({
-    reducer: createRootReducer(state),
-    middleware: (defaults) => defaults().concat(caches.middleware),
-  });
-  attachTimelineCaches(store, caches);
+  const store = configureStore({ reducer: createRootReducer(state) });
   store.dispatch(addTimelines(items));
   return store;
 }
@@ -161,7 +156,7 @@ describe('derived lists stay the same while their inputs do', () => {
       for (const date of days) {
         const naive = sortByShownTime(
           state.timeline.ids
-            .map((id) => defined(state.timeline.entities[id]))
+            .map((id) => defined(selectTimelineById(state, id)))
             .filter((item) => item.date === date),
         );
         expect(timelineSelectorsOf(store).selectAllTimelinesByDate(state, date)).toEqual(naive);
@@ -211,10 +206,8 @@ describe('caches by day belong to their store', () => {
     expect(dayOf(b)).toBe(other);
   });
 
-  // Edits the stores' notes do not cover: a store made without them, and two edits
-  // between reads, are found by comparing records.
   it.each([
-    ['a store without edit notes', () => plainStoreWith(items), 1],
+    ['one edit between reads', () => plainStoreWith(items), 1],
     ['two edits between reads', () => storeWith(items), 2],
   ])('%s: the edited day follows, the other keeps its array', (_case, make, edits) => {
     const store = make();

@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { recordsInOrder } from './recordsInOrder';
+import { entriesInOrder, findEntry } from './entryChunks';
 import type { RootState } from './rootReducer';
-import { createDateIndexer, type EditNotes } from './timelineDateIndex';
+import { createDateIndexer } from './timelineDateIndex';
 import { sortByShownTime } from './timelineOrder';
 import type { EmojiRecord, TimelineItem } from './types';
 
@@ -14,13 +14,11 @@ const selectEntities = (state: RootState) => state.timeline.entities;
 const selectShownTabId = (state: RootState): string | null =>
   state.tabs.entities[state.tabs.currentTabId] ? state.tabs.currentTabId : null;
 
-export const selectAllTimelines = createSelector([selectIds, selectEntities], recordsInOrder);
+export const selectAllTimelines = createSelector([selectIds, selectEntities], entriesInOrder);
 
 // Ids come from outside too (a link's parameter): "constructor" must find nothing.
 export const selectTimelineById = (state: RootState, id: string): TimelineItem | undefined =>
-  Object.prototype.hasOwnProperty.call(state.timeline.entities, id)
-    ? state.timeline.entities[id]
-    : undefined;
+  findEntry(state.timeline.entities, id);
 
 export const selectCurrentTimelines = createSelector(
   [selectAllTimelines, selectShownTabId],
@@ -44,12 +42,10 @@ export type DatesSelector = (state: RootState) => readonly string[];
 
 /**
  * The selectors that keep caches by day, for one store: its index of entries by
- * day and each day's sorted list must not mix with another store's. `notes` are the
- * store's edit notes, which let a keystroke patch the index without a pass over all
- * entries.
+ * day and each day's sorted list must not mix with another store's.
  */
-export function createTimelineSelectors(notes?: EditNotes) {
-  const indexByDate = createDateIndexer(notes);
+export function createTimelineSelectors() {
+  const indexByDate = createDateIndexer();
   const selectDateIndex = (state: RootState) =>
     indexByDate(state.timeline.ids, state.timeline.entities);
 

@@ -13,7 +13,7 @@ import { createRootReducer } from '../store/rootReducer';
 import { updateSearchText } from '../store/searchSlice';
 import { checkStateDocument, type StateDocument } from '../store/stateDocument';
 import { buildInitialState } from '../store/store';
-import { selectCurrentTimelines } from '../store/timelineSelectors';
+import { selectAllTimelines, selectCurrentTimelines } from '../store/timelineSelectors';
 import { TAB_THEME_COLORS } from '../store/types';
 import { restoreState } from '../store/wholeStateActions';
 import { lightPalette } from '../theme/palette';
@@ -173,7 +173,7 @@ async function drawEverything(store: ReturnType<typeof freshStoreWith>) {
   const state = store.getState();
   const today = new Date();
   const days = [...new Set(selectCurrentTimelines(state).map((item) => item.date))];
-  const someText = state.timeline.ids.map((id) => state.timeline.entities[id]?.title)[0] ?? '';
+  const someText = selectAllTimelines(state)[0]?.title ?? '';
   store.dispatch(updateSearchText(someText.slice(0, 2) || 'a'));
   const view = await render(
     <Provider store={store}>

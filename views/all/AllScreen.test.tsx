@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { store } from '../../store/appStore';
 import { deleteTab, updateTab } from '../../store/tabsSlice';
-import type { TimelineItem } from '../../store/types';
+import { selectAllTimelines, selectTimelineById } from '../../store/timelineSelectors';
 import { clearState } from '../../store/wholeStateActions';
 import { entry } from '../../test/fixtures';
 import { heading, LIST, OTHER_LIST, renderAll, settle, showPage } from '../../test/homeTestKit';
@@ -56,7 +56,7 @@ describe('an all-lists page', () => {
     await settle();
     await fireEvent.press(await screen.findByTestId('copy-calendar.day_2026-12-30'));
     await settle();
-    const copies = (Object.values(store.getState().timeline.entities) as TimelineItem[])
+    const copies = selectAllTimelines(store.getState())
       .filter((item) => item.date === '2026-12-30')
       .map(({ title, tabId }) => ({ title, tabId }));
     expect(copies).toEqual([
@@ -108,7 +108,7 @@ describe('an all-lists page', () => {
     await showPage(1, 'all');
     await fireEvent.press(allPage(TOMORROW).getByLabelText('Delete Gone'));
     await settle();
-    expect(store.getState().timeline.entities.gone).toBeUndefined();
+    expect(selectTimelineById(store.getState(), 'gone')).toBeUndefined();
     expect(app.getPathname()).toBe('/all');
     expect(heading('all')).toBe('Thu, Dec 24');
     expect(allPage(TOMORROW).getByTestId('all-empty-day')).toBeTruthy();

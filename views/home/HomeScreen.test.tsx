@@ -7,7 +7,7 @@ import { dayAfter } from '../../date/days';
 import { store } from '../../store/appStore';
 import { updateCurrentTabId } from '../../store/tabsSlice';
 import { updateLocale, updateWeekStartsOn } from '../../store/preferenceSlice';
-import type { TimelineItem } from '../../store/types';
+import { selectAllTimelines, selectTimelineById } from '../../store/timelineSelectors';
 import { clearState } from '../../store/wholeStateActions';
 import { entry } from '../../test/fixtures';
 import { defined } from '../../test/defined';
@@ -18,7 +18,7 @@ beforeEach(async () => {
   store.dispatch(clearState());
 });
 
-const timelines = () => Object.values(store.getState().timeline.entities) as TimelineItem[];
+const timelines = () => selectAllTimelines(store.getState());
 
 // Jest runs in America/New_York: clocks went forward on 2026-03-08 and back on 2026-11-01.
 describe('page dates', () => {
@@ -217,9 +217,7 @@ describe('copying days', () => {
     await fireEvent.press(day);
     await fireEvent.press(day);
     await settle();
-    const copies = Object.values(store.getState().timeline.entities).filter(
-      (item) => (item as TimelineItem).date === '2026-12-30',
-    );
+    const copies = timelines().filter((item) => item.date === '2026-12-30');
     expect(copies).toHaveLength(1);
   });
 });
@@ -324,7 +322,7 @@ describe('deleting on Home', () => {
     await showPage(2);
     await fireEvent.press(screen.getByLabelText('Delete Lunch'));
     await settle();
-    expect(store.getState().timeline.entities.only).toBeUndefined();
+    expect(selectTimelineById(store.getState(), 'only')).toBeUndefined();
     expect(store.getState().pager.homeCurrentPagerIndex).toBe(2);
     expect(heading()).toBe('Fri, Dec 25');
     expect(

@@ -5,6 +5,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { store } from '../../store/appStore';
 import { updateTheme } from '../../store/preferenceSlice';
 import { updateTab } from '../../store/tabsSlice';
+import { selectTimelineById } from '../../store/timelineSelectors';
 import { clearState } from '../../store/wholeStateActions';
 import { entry } from '../../test/fixtures';
 import { LIST, renderHome } from '../../test/homeTestKit';
@@ -81,6 +82,6 @@ describe('entry rows', () => {
   it('the delete button names the time when the title is empty', async () => {
     await renderHome(NOW, [entry({ id: 'untitled', date: TODAY, title: '', datetime: '06:45' })]);
     await fireEvent.press(screen.getByLabelText('Delete 06:45'));
-    expect(store.getState().timeline.entities.untitled).toBeUndefined();
+    expect(selectTimelineById(store.getState(), 'untitled')).toBeUndefined();
   });
 });

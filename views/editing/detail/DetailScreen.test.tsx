@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { store } from '../../../store/appStore';
 import { addTab } from '../../../store/tabsSlice';
 import { addTimeline, updateTimeline } from '../../../store/timelineSlice';
+import { selectTimelineById } from '../../../store/timelineSelectors';
 import { clearState } from '../../../store/wholeStateActions';
 import { entry } from '../../../test/fixtures';
 import { renderApp } from '../../../test/renderApp';
@@ -119,7 +120,7 @@ describe('each edit on the detail screen writes one field at once', () => {
     await openDetail();
     await edit();
     expect(sent).toEqual([{ id: ITEM.id, changes }]);
-    expect(store.getState().timeline.entities[ITEM.id]).toEqual({ ...ITEM, ...changes });
+    expect(selectTimelineById(store.getState(), ITEM.id)).toEqual({ ...ITEM, ...changes });
   });
 
   it('the free label is written as typed and the clock time comes back unchanged', async () => {
@@ -193,6 +194,6 @@ describe('a keystroke in the title', () => {
       TimelineTitleField: 3,
       TimelineNotesField: 3,
     });
-    expect(store.getState().timeline.entities[ITEM.id]?.title).toBe('Wal');
+    expect(selectTimelineById(store.getState(), ITEM.id)?.title).toBe('Wal');
   });
 });
