@@ -30,21 +30,59 @@ function plainStore() {
   return configureStore({ reducer: createRootReducer(buildInitialState(ENGLISH_LAUNCH)) });
 }
 
+type FlatTimeline = { ids: string[]; entities: Record<string, TimelineItem> };
+
+/**
+ * The records as one flat map, changed the plain way: what the saved text held
+ * before the records were kept in chunks, and must still hold.
+ */
+function applyToFlat(flat: FlatTimeline, step: Step) {
+  const has = (id: string) => Object.prototype.hasOwnProperty.call(flat.entities, id);
+  if (addTimeline.match(step) && !has(step.payload.id)) {
+    flat.ids.push(step.payload.id);
+    flat.entities[step.payload.id] = step.payload;
+  } else if (deleteTimeline.match(step) && has(step.payload)) {
+    flat.ids = flat.ids.filter((id) => id !== step.payload);
+    delete flat.entities[step.payload];
+  } else if (updateTimeline.match(step) && has(step.payload.id)) {
+    const { id } = step.payload;
+    flat.entities[id] = { ...flat.entities[id], ...step.payload.changes, id } as TimelineItem;
+  }
+}
+
 /**
  * Saves the way the persistence layer does: one entry object, changed in place,
- * holding the saved slices and `_persist`.
+ * holding the saved slices and `_persist`. Each save is checked against a full
+ * serialisation of the state and against the text of the same changes made to
+ * one flat map.
  */
 function savingSession() {
   const store = plainStore();
   store.dispatch(addTimelines(SEEDED));
+  const flat: FlatTimeline = {
+    ids: SEEDED.map((item) => item.id),
+    entities: Object.fromEntries(SEEDED.map((item) => [item.id, item])),
+  };
   const staged: Record<string, unknown> = { _persist: { version: 1, rehydrated: true } };
   const savedEntryText = createSavedEntryText();
   return {
     store,
+    apply(step: Step) {
+      store.dispatch(step);
+      applyToFlat(flat, step);
+    },
     save() {
       const state: RootState = store.getState();
       for (const name of SAVED_SLICE_NAMES) staged[name] = state[name];
-      return { text: savedEntryText(staged), expected: JSON.stringify(staged) };
+      const asFlat = {
+        ...staged,
+        timeline: { ...flat, recentEmojis: state.timeline.recentEmojis },
+      };
+      return {
+        text: savedEntryText(staged),
+        expected: JSON.stringify(staged),
+        flatText: JSON.stringify(asFlat),
+      };
     },
   };
 }
@@ -82,6 +120,16 @@ describe('the saved entry written from kept texts', () => {
     [
       'deleting everything seeded after the first run',
       SEEDED.slice(256).map((item) => deleteTimeline(item.id)),
+    ],
+    [
+      'a middle run emptied, then adds, and an id deleted and added again',
+      [
+        ...SEEDED.slice(256, 512).map((item) => deleteTimeline(item.id)),
+        addTimeline(entry({ id: 'after the gap' })),
+        deleteTimeline('seed3'),
+        addTimeline(entry({ id: 'seed3', title: 'back at the end' })),
+        edit('seed3', { notes: 'and edited' }),
+      ],
     ],
     ['a search-text change', [updateSearchText('dentist'), updateSearchText('')]],
     [
@@ -123,10 +171,12 @@ describe('the saved entry written from kept texts', () => {
     const session = savingSession();
     const first = session.save();
     expect(first.text).toBe(first.expected);
+    expect(first.text).toBe(first.flatText);
     for (const step of steps) {
-      session.store.dispatch(step);
-      const { text, expected } = session.save();
+      session.apply(step);
+      const { text, expected, flatText } = session.save();
       expect(text).toBe(expected);
+      expect(text).toBe(flatText);
     }
   });
 
@@ -206,9 +256,10 @@ describe('the saved entry written from kept texts', () => {
         const session = savingSession();
         session.save();
         for (const step of steps) {
-          session.store.dispatch(step);
-          const { text, expected } = session.save();
+          session.apply(step);
+          const { text, expected, flatText } = session.save();
           expect(text).toBe(expected);
+          expect(text).toBe(flatText);
         }
       }),
       { numRuns: 60 },
