@@ -1,18 +1,32 @@
-import { onAuthStateChanged } from 'firebase/auth';
 import { useEffect } from 'react';
 
+import { logDiagnostic } from '../services/log';
 import { useAppDispatch } from '../store/hooks';
 import { updateUser } from '../store/usersSlice';
-import { cloudUser } from './cloudUser';
-import { cloud } from './setup';
+import { afterFirstScreen } from '../views/shell/afterFirstScreen';
+import { loadCloud } from './loadCloud';
 
-/** Keeps the signed-in user of the store in step with the cloud's sign-in, while shown. */
+/**
+ * Keeps the signed-in user of the store in step with the cloud's sign-in, while shown.
+ * The cloud code loads once the first screen is drawn, not before it.
+ */
 export function useSignInObserver() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    if (!cloud) return undefined;
-    return onAuthStateChanged(cloud.auth, (account) => {
-      dispatch(updateUser(account ? cloudUser(account) : null));
+    let live = true;
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstScreen(() => {
+      loadCloud().then(
+        ({ observeSignIn }) => {
+          if (live) stop = observeSignIn((user) => dispatch(updateUser(user)));
+        },
+        (error: unknown) => logDiagnostic('The cloud backup could not be loaded', error),
+      );
     });
+    return () => {
+      live = false;
+      cancel();
+      stop?.();
+    };
   }, [dispatch]);
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { day } from './support/days';
 import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
 
 test('a cold start shows Home under the tab bar with one list', async ({ page }) => {
@@ -78,4 +79,35 @@ test('an unknown address shows the not-found page, whose link leads home', async
   await page.getByText('Go to home screen!').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('today’s rows show without the cloud code, which loads after them', async ({ page }) => {
+  await seedSavedState(page, { entries: [{ id: 'a', date: day(0), title: 'Stretch' }] });
+  // Held back: the first screen must not wait for it.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  let cloudAsked = false;
+  await page.route(/\/cloudServices-[0-9a-f]+\.js$/, async (route) => {
+    cloudAsked = true;
+    await held;
+    await route.continue();
+  });
+  const startScripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.endsWith('.js') && !/\/cloudServices-/.test(url)) startScripts.push(response.text());
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '09:00, Stretch' })).toBeVisible();
+  await expect.poll(() => cloudAsked).toBe(true);
+  // The cloud SDK names its service's host; none of the scripts drawn so far holds it.
+  for (const text of await Promise.all(startScripts)) {
+    expect(text.includes('firestore.googleapis.com')).toBe(false);
+  }
+
+  release();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('preferences-backup').click();
+  await expect(page.getByTestId('backup-screen')).toBeVisible();
 });

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme/useAppTheme';
+import { markFirstScreenDrawn } from '../shell/afterFirstScreen';
 import { DayView } from './DayView';
 import { HOME_DAY_VIEW } from './homeDayView';
 import { Tabs } from './tabs/Tabs';
@@ -10,6 +12,8 @@ import { Tabs } from './tabs/Tabs';
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const { colors } = useAppTheme();
+  // Drawn with today's rows in this same commit.
+  useEffect(markFirstScreenDrawn, []);
   // The background is the tab strip's colour; the strip itself sits above the container.
   return (
     <View
