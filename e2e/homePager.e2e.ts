@@ -41,19 +41,24 @@ async function mouseDragFrom(page: Page, testId: string, dx: number) {
   await page.mouse.up();
 }
 
-/** The same drag by a finger, through the DevTools protocol's touch events. */
-async function touchDragFrom(page: Page, testId: string, dx: number) {
-  const { x, y } = await centreOf(page, testId);
+/** A finger's drag from one point to another, through the DevTools protocol's touch events. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy = 0) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
+      touchPoints:
+        type === 'touchEnd' ? [] : [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }],
     });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', x + (dx * step) / 12);
-  await touch('touchEnd', x + dx);
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', step);
+  await touch('touchEnd', 12);
   await cdp.detach();
+}
+
+/** The same drag as `mouseDragFrom`, by a finger. */
+async function touchDragFrom(page: Page, testId: string, dx: number) {
+  await touchDrag(page, await centreOf(page, testId), dx);
 }
 
 const DRAG_STARTS = [
@@ -107,6 +112,41 @@ test.describe('by touch', () => {
       expect((await readSavedState(page)).timeline.entities.t1).toBeDefined();
     });
   }
+
+  test('a long day scrolls under the finger, and a sideways swipe still turns it', async ({
+    page,
+  }) => {
+    // More rows than the screen holds, each a half-hour apart.
+    const rows: SeedEntry[] = Array.from({ length: 30 }, (_, i) => ({
+      id: `r${i}`,
+      date: day(0),
+      datetime: `${String(8 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
+      title: `Row ${i}`,
+    }));
+    await seedSavedState(page, { tabs: [{ id: 'list-1', title: 'Days' }], entries: rows });
+    await page.goto('/');
+    await expect(heading(page)).toHaveText(shortDayText(day(0)));
+    const today = shownPage(page, 0);
+    await expect(today.getByText('Row 0', { exact: true })).toBeInViewport();
+    const scrolled = () => today.evaluate((list) => list.scrollTop);
+
+    // Up the screen, starting on a row: the list follows, and the row does not open.
+    const start = await centreOf(page, 'open-timeline-r5');
+    await touchDrag(page, start, 0, -450);
+    await expect.poll(scrolled).toBeGreaterThan(300);
+    await expect(today.getByText('Row 0', { exact: true })).not.toBeInViewport();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(heading(page)).toHaveText(shortDayText(day(0)));
+    await page.screenshot({ path: 'e2e/artifacts/home-long-day-scrolled.png' });
+
+    // Sideways from the row now in the middle: the day turns, the list does not move on.
+    const before = await scrolled();
+    await touchDrag(page, await centreOf(page, 'home-container'), -270);
+    await settledOn(page, 1);
+    expect(Math.abs((await scrolled()) - before)).toBeLessThan(5);
+    await expect(page).toHaveURL(/\/$/);
+  });
 
   test('a tap on a row still opens it', async ({ page }) => {
     await openHome(page);

@@ -3,7 +3,8 @@
 // title with its share of saving, the busiest frame of a day-page turn, the cold
 // start to today's rows and the saved size; then Lighthouse on the served export.
 // Run `npm run export:web` first, then `npm run bench:web` (options: --sizes=1000,20000
-// --runs=5 --rates=1,4 --no-lighthouse).
+// --runs=5 --rates=1,4 --no-lighthouse --only=turn, where --only leaves out the typing
+// figures to measure page turns alone).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -23,6 +24,7 @@ const args = new Map(
 const SIZES = (args.get('sizes') ?? '1000,20000,100000').split(',').map(Number);
 const RATES = (args.get('rates') ?? '1,4').split(',').map(Number);
 const RUNS = Number(args.get('runs') ?? 5);
+const TURNS_ONLY = args.get('only') === 'turn';
 const KEYS = 12;
 const TURNS = 5;
 const LISTS = 3;
@@ -328,7 +330,7 @@ async function measureSize(browser: Browser, url: string, size: number, rate: nu
   const page = await started.context.newPage();
   await page.addInitScript(installProbes);
   await throttle(page, rate);
-  const typing = await measureTyping(page, url, openId);
+  const typing = TURNS_ONLY ? {} : await measureTyping(page, url, openId);
   const turn = await measureTurns(page, url);
   const saved = await readSavedText(page);
   await started.context.close();
@@ -408,6 +410,10 @@ async function main() {
       for (const size of SIZES) {
         const results = new Map<number, Partial<Figures>>();
         for (const rate of RATES) results.set(rate, await measureSize(browser, url, size, rate));
+        if (TURNS_ONLY) {
+          console.log(row('page turn, busiest frame', size, 'turn', results));
+          continue;
+        }
         console.log(row('keystroke, main thread', size, 'keystroke', results));
         console.log(row('  of that, saving', size, 'saving', results));
         console.log(row('  longest task while typing', size, 'longestTypingTask', results));

@@ -3,9 +3,9 @@ import { useCallback, useRef } from 'react';
 import { IconButton } from 'react-native-paper';
 
 import { useToday } from '../../date/DateProvider';
-import { dayAfter, dayOffset } from '../../date/days';
+import { dayOffset } from '../../date/days';
 import { useTranslate } from '../../i18n/useTranslate';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { DialogSheet } from '../shell/DialogSheet';
 import { DayCalendarModal } from './DayCalendarModal';
@@ -18,7 +18,6 @@ export function DayCalendarButton() {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const today = useToday();
-  const pageIndex = useAppSelector(pager.selectCurrentIndex);
   const sheet = useRef<BottomSheetModal>(null);
 
   const open = useCallback(() => sheet.current?.present(), []);
@@ -43,7 +42,8 @@ export function DayCalendarButton() {
         <DayCalendarModal
           name={name}
           timelineDates={timelineDates}
-          initialDate={dayAfter(today, pageIndex)}
+          pager={pager}
+          today={today}
           onDayPress={jump}
         />
       </DialogSheet>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import InfinitePager, {
   type InfinitePagerImperativeApi,
@@ -11,12 +11,27 @@ import { OffscreenPage } from '../shell/OffscreenPage';
 import { DayTimelineItems } from './DayTimelineItems';
 import { useDayView } from './dayViewSetting';
 
+/**
+ * Whether a page has its rows. The page shown gets them at once. A page that comes
+ * in beside it, as a turn passes its middle, is first an empty frame and then
+ * builds its rows in a transition, which React does in slices between frames: the
+ * turn's animation keeps its frames, and the rows are there before the next turn.
+ */
+function useBuilt(shown: boolean) {
+  const [built, setBuilt] = useState(shown);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built || shown;
+}
+
 // The pager hands each page its motion values too; the page needs only its number
 // and whether it is the one shown.
 function DayPage({ index, isActive }: InfinitePagerPageProps) {
+  const built = useBuilt(isActive);
   return (
     <OffscreenPage shown={isActive}>
-      <DayTimelineItems index={index} />
+      {built ? <DayTimelineItems index={index} /> : null}
     </OffscreenPage>
   );
 }

@@ -1,13 +1,14 @@
 import { memo, useCallback } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch } from '../../store/hooks';
 import { shownTime } from '../../store/timelineOrder';
 import { deleteTimeline } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { useGuardedPress } from '../shell/DragPressGuard';
+import { Icon } from '../shell/Icon';
 
 type Props = {
   timelineItem: TimelineItem;
@@ -17,18 +18,26 @@ type Props = {
   onDeleted?: () => void;
 };
 
+const ICON_SIZE = 24;
+// Round, with room around the glyph as wide as a fingertip needs.
+const PADDING = 8;
+
 /**
  * Deletes at once, without asking: the entry is one tap away from being written again.
  * It never navigates by itself: a row's delete leaves its day page where it is, on
  * whichever tab; only the screen of the entry itself closes after it.
+ *
+ * A plain pressable around the glyph: every row of a day page has one, and a page
+ * turn builds a page of them, so it carries no ripple, surface or animation of its own.
  */
 export const DeleteTimelineButton = memo(function DeleteTimelineButton({
   timelineItem,
   style,
-  size,
+  size = ICON_SIZE,
   onDeleted,
 }: Props) {
   const t = useTranslate();
+  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const { id } = timelineItem;
   const onPress = useGuardedPress(
@@ -41,14 +50,25 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
   // Screen readers name the entry by its title, or by whatever else it shows.
   const name =
     timelineItem.title || shownTime(timelineItem) || timelineItem.emoji || timelineItem.notes;
+  const box = size + 2 * PADDING;
   return (
-    <IconButton
-      icon="delete"
+    <Pressable
       onPress={onPress}
-      style={style}
-      size={size}
+      accessibilityRole="button"
       accessibilityLabel={name ? t('Dk3mVx9PqE', { name }) : t('eIIBKOvvqA')}
       testID={`delete-timeline-${id}`}
-    />
+      style={({ pressed }) => [
+        styles.button,
+        { width: box, height: box, borderRadius: box / 2 },
+        pressed && { backgroundColor: colors.pressedRow },
+        style,
+      ]}
+    >
+      <Icon name="delete" size={size} color={colors.onSurfaceVariant} />
+    </Pressable>
   );
+});
+
+const styles = StyleSheet.create({
+  button: { margin: 6, alignItems: 'center', justifyContent: 'center' },
 });
