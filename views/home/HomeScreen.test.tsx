@@ -251,6 +251,15 @@ describe('moving between days', () => {
     // browser test sees it go.
   });
 
+  it('the calendar opens on the month of the day shown, not of today', async () => {
+    await renderHome(now);
+    await showPage(40);
+    await fireEvent.press(screen.getByLabelText('Open calendar'));
+    await settle();
+    expect(await screen.findByTestId('home-calendar.day_2027-02-01')).toBeTruthy();
+    expect(screen.queryByTestId('home-calendar.day_2026-12-01')).toBeNull();
+  });
+
   it.each([
     [undefined, 'Sun'],
     [1, 'Mon'],
