@@ -140,8 +140,16 @@ test.describe('by touch', () => {
     await expect(heading(page)).toHaveText(shortDayText(day(0)));
     await page.screenshot({ path: 'e2e/artifacts/home-long-day-scrolled.png' });
 
-    // Sideways from the row now in the middle: the day turns, the list does not move on.
-    const before = await scrolled();
+    // Sideways from the row now in the middle, once the fling has run out: the day
+    // turns, the list does not move on.
+    let before = -1;
+    await expect
+      .poll(async () => {
+        const [last, now] = [before, await scrolled()];
+        before = now;
+        return now === last;
+      })
+      .toBe(true);
     await touchDrag(page, await centreOf(page, 'home-container'), -270);
     await settledOn(page, 1);
     expect(Math.abs((await scrolled()) - before)).toBeLessThan(5);
