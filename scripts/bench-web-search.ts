@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { day } from '../e2e/support/days';
+import { SAVE_PAUSE_MS } from '../store/saveSchedule';
 import { savedEntry, type SeedEntry } from '../e2e/support/savedState';
 import { writeSavedText } from './benchStorage';
 
@@ -60,7 +61,7 @@ async function measure(page: Page, session: CDPSession) {
   const perKey: number[] = [];
   for (const word of WORDS) {
     await field.fill('');
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(SAVE_PAUSE_MS + 600);
     const idleFrom = await taskTime(session);
     const idleStart = Date.now();
     await page.waitForTimeout(600);
@@ -69,7 +70,8 @@ async function measure(page: Page, session: CDPSession) {
     const from = Date.now();
     // One letter a frame apart at most: each keystroke is measured with its redraw.
     await page.keyboard.type(word, { delay: 120 });
-    await page.waitForTimeout(400);
+    // Past the pause that saves the word, so that each keystroke carries its share of it.
+    await page.waitForTimeout(SAVE_PAUSE_MS + 400);
     const busy = (await taskTime(session)) - before - idleRate * (Date.now() - from);
     perKey.push(busy / word.length);
   }

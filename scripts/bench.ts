@@ -4,7 +4,6 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { initialPagerState } from '../store/pagerSlice';
 import { initialPreferenceState } from '../store/preferenceSlice';
-import { SAVE_THROTTLE_MS } from '../store/persistence';
 import { createSavedEntryText } from '../store/savedEntryText';
 import { createRootReducer, SAVED_SLICE_NAMES, type RootState } from '../store/rootReducer';
 import { initialSearchState, updateSearchText } from '../store/searchSlice';
@@ -20,8 +19,11 @@ import { initialUsersState } from '../store/usersSlice';
 import { benchSearch } from './benchSearch';
 
 const SIZES = [1_000, 10_000, 20_000, 100_000];
-/** A quick typist's gap between keys; saves come at most once per SAVE_THROTTLE_MS. */
-const KEY_GAP_MS = 100;
+/**
+ * Saves wait for a pause in typing: a word typed at speed, then a pause, is one save.
+ * (Typing on without a pause saves once per longest wait, fewer saves still.)
+ */
+const KEYS_PER_SAVE = 6;
 const DAYS = 5 * 365;
 const LISTS = 3;
 
@@ -95,7 +97,7 @@ function naiveDay(state: RootState, date: string) {
 const format = (ms: number) => `${ms.toFixed(3).padStart(9)} ms`;
 
 console.log(
-  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | edit     | edit copying a flat map | full save | first save | save after an edit | after a search change | save share per keystroke',
+  'entries  | day, first build | day after an edit elsewhere | naive filter+sort | ratio | edit     | edit copying a flat map | full save | first save | kept texts filled between frames, total / longest step | save after an edit | after a search change | save share per keystroke',
 );
 for (const size of SIZES) {
   const store = makeStore(size);
@@ -117,7 +119,19 @@ for (const size of SIZES) {
   // The save as it is written (texts kept per slice and per record) beside one full
   // serialisation of the same entry, which every save used to cost.
   const savedEntryText = createSavedEntryText();
-  const firstSave = time(1, () => savedEntryText(savedSlices()));
+  const firstEntry = savedSlices();
+  const firstSave = time(1, () => savedEntryText(firstEntry));
+  // What the app then does between frames, a few runs at a time, so that later saves
+  // find the record texts kept.
+  let prepareTotal = 0;
+  let prepareLongest = 0;
+  for (let more = true; more;) {
+    const step = time(1, () => {
+      more = savedEntryText.prepare(firstEntry, 4);
+    });
+    prepareTotal += step;
+    prepareLongest = Math.max(prepareLongest, step);
+  }
   const fullSave = time(
     11,
     () => JSON.stringify(savedSlices()),
@@ -143,10 +157,9 @@ for (const size of SIZES) {
     return { ...flat, [elsewhere]: { ...current, title: `flat ${run}` } };
   });
   const selectorCost = Math.max(afterEdit, 0.001);
-  // While typing, one save serves every key typed within its throttle window.
-  const saveShare = saveAfterEdit * Math.min(1, KEY_GAP_MS / SAVE_THROTTLE_MS);
+  const saveShare = saveAfterEdit / KEYS_PER_SAVE;
   console.log(
-    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(flatEdit)}            | ${format(fullSave)} | ${format(firstSave)} | ${format(saveAfterEdit)}       | ${format(saveAfterSearch)}          | ${format(saveShare)}`,
+    `${String(size).padStart(8)} | ${format(firstBuild)}     | ${format(selectorCost)}                | ${format(naive)}      | ${(naive / selectorCost).toFixed(0).padStart(5)}x | ${format(edit)} | ${format(flatEdit)}            | ${format(fullSave)} | ${format(firstSave)} | ${format(prepareTotal)} / ${format(prepareLongest)}                 | ${format(saveAfterEdit)}       | ${format(saveAfterSearch)}          | ${format(saveShare)}`,
   );
 }
 

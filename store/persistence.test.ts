@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { entry, restoredStore } from '../test/fixtures';
 import { updateHomeCurrentPagerIndex } from './pagerSlice';
-import { SAVE_THROTTLE_MS, SAVED_STATE_KEY, UNREADABLE_STATE_KEY } from './persistence';
+import {
+  SAVE_LONGEST_WAIT_MS,
+  SAVE_PAUSE_MS,
+  SAVED_STATE_KEY,
+  UNREADABLE_STATE_KEY,
+} from './persistence';
 import { updateTheme } from './preferenceSlice';
 import { updateSearchText } from './searchSlice';
 import { emptyEntryMap } from './entryChunks';
@@ -147,9 +152,10 @@ it('purge erases the saved entry and drops lists and entries, keeping recent emo
   expect(after.preference).toBe(before.preference);
 });
 
-it('saves a burst of changes once, with the last of them', async () => {
-  jest.useFakeTimers();
-  try {
+describe('when saves are written', () => {
+  /** A store restored from `saved`, recording the texts it writes. */
+  async function recordingStore(saved?: string) {
+    if (saved !== undefined) await AsyncStorage.setItem(SAVED_STATE_KEY, saved);
     const writes: string[] = [];
     const storage = {
       getItem: (key: string) => AsyncStorage.getItem(key),
@@ -159,20 +165,96 @@ it('saves a burst of changes once, with the last of them', async () => {
         return AsyncStorage.setItem(key, value);
       },
     };
-    const { store } = await restoredStore({ storage });
-    await jest.advanceTimersByTimeAsync(SAVE_THROTTLE_MS * 10);
+    const made = await restoredStore({ storage });
+    return { ...made, writes, searchOf: (text: string) => JSON.parse(text).search.searchText };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a burst of changes is saved once typing pauses, with the last of them', async () => {
+    const { store, writes, searchOf } = await recordingStore();
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
     writes.length = 0;
 
-    // Typing speed: a change every 50 ms.
+    // Typing speed: a change every 150 ms.
     for (const text of ['d', 'de', 'den', 'dent']) {
       store.dispatch(updateSearchText(text));
-      await jest.advanceTimersByTimeAsync(50);
+      await jest.advanceTimersByTimeAsync(150);
     }
+    await jest.advanceTimersByTimeAsync(SAVE_PAUSE_MS - 200);
     expect(writes).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(SAVE_THROTTLE_MS * 10);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(writes.map(searchOf)).toEqual(['dent']);
+  });
+
+  it('typing without a pause is still saved within the longest wait', async () => {
+    const { store, writes, searchOf } = await recordingStore();
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    writes.length = 0;
+
+    const gap = SAVE_PAUSE_MS / 2;
+    const writtenWhileTyping: number[] = [];
+    for (let typed = 1; typed * gap <= SAVE_LONGEST_WAIT_MS * 2; typed++) {
+      store.dispatch(updateSearchText('x'.repeat(typed)));
+      await jest.advanceTimersByTimeAsync(gap);
+      writtenWhileTyping.push(writes.length);
+    }
+    // No save before the longest wait, then one for each longest wait typed through.
+    const keysByDeadline = SAVE_LONGEST_WAIT_MS / gap;
+    expect(writtenWhileTyping.slice(0, keysByDeadline - 1).every((count) => count === 0)).toBe(
+      true,
+    );
+    expect(writes.map((text) => searchOf(text).length)).toEqual([
+      keysByDeadline,
+      keysByDeadline * 2,
+    ]);
+  });
+
+  it('a flush writes a waiting save at once, and only once', async () => {
+    const { store, persistor, writes, searchOf } = await recordingStore();
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    writes.length = 0;
+
+    store.dispatch(updateSearchText('leaving'));
+    await persistor.flush();
+    expect(writes.map(searchOf)).toEqual(['leaving']);
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
     expect(writes).toHaveLength(1);
-    expect(JSON.parse(defined(writes[0], 'a write')).search.searchText).toBe('dent');
-  } finally {
-    jest.useRealTimers();
-  }
+  });
+
+  it('a launch does not write back the entry it has just read, nor a change undone before its save', async () => {
+    const first = await recordingStore();
+    first.store.dispatch(addTimeline(entry()));
+    await first.persistor.flush();
+    const saved = defined(first.writes.at(-1), "the first launch's save");
+
+    const { store, writes, searchOf } = await recordingStore(saved);
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    expect(writes).toEqual([]);
+
+    store.dispatch(updateSearchText('typo'));
+    await jest.advanceTimersByTimeAsync(100);
+    store.dispatch(updateSearchText(''));
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    expect(writes).toEqual([]);
+
+    store.dispatch(updateSearchText('kept'));
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    expect(writes.map(searchOf)).toEqual(['kept']);
+    expect(await AsyncStorage.getItem(SAVED_STATE_KEY)).toBe(writes[0]);
+  });
+
+  it('a save waiting as everything is erased is dropped, not written over the erasure', async () => {
+    const { store, persistor, writes } = await recordingStore();
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    writes.length = 0;
+
+    store.dispatch(updateSearchText('secret'));
+    await jest.advanceTimersByTimeAsync(10);
+    await persistor.purge();
+    expect(await AsyncStorage.getItem(SAVED_STATE_KEY)).toBeNull();
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    expect(writes.some((text) => text.includes('secret'))).toBe(false);
+  });
 });

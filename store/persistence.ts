@@ -4,6 +4,7 @@ import type { KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
 import { createSavedEntryText } from './savedEntryText';
+import { createSaveSchedule } from './saveSchedule';
 import { SAVED_STATE_VERSION, upgradeSavedSlices } from './savedStateVersion';
 import { checkStateDocument, type StateDocument } from './stateDocument';
 
@@ -11,12 +12,7 @@ export { SAVED_STATE_VERSION };
 
 /** The device entry holding the saved slices. */
 export const SAVED_STATE_KEY = 'root';
-/**
- * Changes in quick succession (typing in an entry) are saved together, at most this
- * long after the first of them: each save still writes the whole entry to the
- * device. Going to the background saves at once.
- */
-export const SAVE_THROTTLE_MS = 250;
+export { SAVE_LONGEST_WAIT_MS, SAVE_PAUSE_MS } from './saveSchedule';
 /** Where a saved entry that cannot be read is kept, so that nothing overwrites it. */
 export const UNREADABLE_STATE_KEY = 'root.unreadable';
 
@@ -63,12 +59,18 @@ export function readSavedEntry(text: string): SavedEntry {
   return checkStateDocument(upgraded.slices);
 }
 
-function createSavedStateReader(storage: KeyValueStorage) {
+/** The entry as the device holds it, as far as this launch knows. */
+type HeldText = { text: string | undefined };
+
+function createSavedStateReader(storage: KeyValueStorage, held: HeldText) {
   return async function getStoredState(): Promise<StateDocument | undefined> {
     const text = await storage.getItem(SAVED_STATE_KEY);
     if (!text) return undefined;
     const entry = readSavedEntry(text);
-    if (entry.ok) return entry.state;
+    if (entry.ok) {
+      held.text = text;
+      return entry.state;
+    }
     // Start afresh, but only once the unreadable text is safe: the first save
     // after restoring replaces the entry.
     await storage.setItem(UNREADABLE_STATE_KEY, text);
@@ -79,34 +81,92 @@ function createSavedStateReader(storage: KeyValueStorage) {
   };
 }
 
+/** Runs of records whose texts are kept per step between frames. */
+const PREPARED_RUNS_PER_STEP = 4;
+
 /**
  * The persistence layer hands over the slices themselves (its own per-slice texts
  * would be escaped again inside the entry's text), and the entry is written here,
- * from texts kept per slice and per record so that a save after one edit writes
- * little anew. The kept texts belong to this storage, and so to one store.
+ * once changes pause, from texts kept per slice and per record so that a save after
+ * one edit writes little anew. The kept texts belong to this storage, and so to one
+ * store.
  */
-function entryStorage(storage: KeyValueStorage) {
+function entryStorage(storage: KeyValueStorage, held: HeldText) {
   const savedEntryText = createSavedEntryText();
+  const schedule = createSaveSchedule();
+  let preparing: ReturnType<typeof setTimeout> | undefined;
+  let requested = false;
+
+  /** Keeps the record texts a few runs at a time, off the path of any keystroke. */
+  function prepareBetweenFrames(entry: Record<string, unknown>) {
+    if (preparing !== undefined) return;
+    const step = () => {
+      preparing = savedEntryText.prepare(entry, PREPARED_RUNS_PER_STEP)
+        ? setTimeout(step, 0)
+        : undefined;
+    };
+    preparing = setTimeout(step, 0);
+  }
+
+  async function write(key: string, entry: Record<string, unknown>) {
+    const text = savedEntryText(entry);
+    // After a save written whole, its record texts are kept for the next one.
+    prepareBetweenFrames(entry);
+    // The launch's own first save, or a change undone before it was saved: the
+    // device holds this text already.
+    if (text === held.text) return;
+    held.text = text;
+    try {
+      await storage.setItem(key, text);
+    } catch (error) {
+      // Whether the device holds this text or an older one is not known.
+      if (held.text === text) held.text = undefined;
+      throw error;
+    }
+  }
+
   return {
     getItem: (key: string) => storage.getItem(key),
-    removeItem: (key: string) => storage.removeItem(key),
-    setItem: (key: string, entry: Record<string, unknown>) =>
-      storage.setItem(key, savedEntryText(entry)),
+    removeItem: (key: string) => {
+      schedule.cancel();
+      held.text = undefined;
+      return storage.removeItem(key);
+    },
+    setItem: (key: string, entry: Record<string, unknown>) => {
+      // The first save after launch holds every record: its texts are kept before it runs.
+      if (!requested) prepareBetweenFrames(entry);
+      requested = true;
+      return schedule.request(() => write(key, entry));
+    },
+    saveNow: () => schedule.writeNow(),
   };
 }
 
-export function createPersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
-  return {
+export type Persistence = {
+  config: PersistConfig<RootState>;
+  /** Writes a save that waits for a pause at once. */
+  saveNow: () => void;
+};
+
+export function createPersistence(storage: KeyValueStorage): Persistence {
+  const held: HeldText = { text: undefined };
+  const { saveNow, ...entries } = entryStorage(storage, held);
+  const config: PersistConfig<RootState> = {
     key: SAVED_STATE_KEY,
     keyPrefix: '',
     version: SAVED_STATE_VERSION,
-    storage: entryStorage(storage),
+    storage: entries,
     serialize: false,
     whitelist: [...SAVED_SLICE_NAMES],
     // Restoring has no time limit: the screens wait for it.
     timeout: 0,
-    throttle: SAVE_THROTTLE_MS,
-    getStoredState: createSavedStateReader(storage) as PersistConfig<RootState>['getStoredState'],
+    // Changes are handed over at once; the entry storage waits for a pause.
+    throttle: 0,
+    getStoredState: createSavedStateReader(
+      storage,
+      held,
+    ) as PersistConfig<RootState>['getStoredState'],
     writeFailHandler: (error) => logDiagnostic('Saving state failed', error),
   };
+  return { config, saveNow };
 }

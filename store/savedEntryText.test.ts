@@ -54,9 +54,10 @@ function applyToFlat(flat: FlatTimeline, step: Step) {
  * Saves the way the persistence layer does: one entry object, changed in place,
  * holding the saved slices and `_persist`. Each save is checked against a full
  * serialisation of the state and against the text of the same changes made to
- * one flat map.
+ * one flat map. Between saves, up to
+ * `preparedChunks` chunks of record texts are kept, as the app does between frames.
  */
-function savingSession() {
+function savingSession(preparedChunks = Infinity) {
   const store = plainStore();
   store.dispatch(addTimelines(SEEDED));
   const flat: FlatTimeline = {
@@ -78,11 +79,13 @@ function savingSession() {
         ...staged,
         timeline: { ...flat, recentEmojis: state.timeline.recentEmojis },
       };
-      return {
+      const saved = {
         text: savedEntryText(staged),
         expected: JSON.stringify(staged),
         flatText: JSON.stringify(asFlat),
       };
+      savedEntryText.prepare(staged, preparedChunks);
+      return saved;
     },
   };
 }
@@ -251,17 +254,23 @@ describe('the saved entry written from kept texts', () => {
       textArb.map((title) => addTab({ id: 'tab-b', title, index: 1, themeColor: 'red' })),
       textArb.map((title) => updateTab({ id: 'tab-b', changes: { title } })),
     );
+    // Between saves, none, some or all of the missing record texts are kept.
+    const preparedChunksArb = fc.constantFrom(0, 1, 2, Infinity);
     fc.assert(
-      fc.property(fc.array(stepArb, { maxLength: 25 }), (steps) => {
-        const session = savingSession();
-        session.save();
-        for (const step of steps) {
-          session.apply(step);
-          const { text, expected, flatText } = session.save();
-          expect(text).toBe(expected);
-          expect(text).toBe(flatText);
-        }
-      }),
+      fc.property(
+        fc.array(stepArb, { maxLength: 25 }),
+        preparedChunksArb,
+        (steps, preparedChunks) => {
+          const session = savingSession(preparedChunks);
+          session.save();
+          for (const step of steps) {
+            session.apply(step);
+            const { text, expected, flatText } = session.save();
+            expect(text).toBe(expected);
+            expect(text).toBe(flatText);
+          }
+        },
+      ),
       { numRuns: 60 },
     );
   });

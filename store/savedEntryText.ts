@@ -4,12 +4,23 @@ import { isEntryMap, type EntryChunk, type EntryMap } from './entryChunks';
  * Writes the saved entry's text, byte for byte what `JSON.stringify(entry)` writes,
  * but re-serialises only what changed since the last save: state objects are never
  * changed in place, so the text of a slice, of the timeline's members and of each
- * record is kept by the object's identity, and so is the text of each chunk of the
- * timeline's records (see entryChunks). The entry itself is the persistence
- * layer's own object, changed in place between saves, so it is assembled afresh
- * from its members each time.
+ * chunk of the timeline's records (see entryChunks) is kept by the object's
+ * identity. The entry itself is the persistence layer's own object, changed in
+ * place between saves, so it is assembled afresh from its members each time.
+ *
+ * Writing a text for every chunk costs more than one full serialisation, too much
+ * for one save: while most chunks have no kept text (the first save after launch,
+ * or after every entry was replaced), a save is one full serialisation, and
+ * `prepare` fills the chunks' texts a few at a time, between frames.
  */
-export type SavedEntryText = (entry: Record<string, unknown>) => string;
+export type SavedEntryText = {
+  (entry: Record<string, unknown>): string;
+  /**
+   * Keeps the texts of at most `chunks` of the entry's record chunks that have none
+   * yet; true while some are still missing.
+   */
+  prepare(entry: Record<string, unknown>, chunks: number): boolean;
+};
 
 const ARRAY_INDEX = /^(0|[1-9][0-9]*)$/;
 
@@ -21,6 +32,8 @@ function isArrayIndex(id: string) {
 
 /** Thrown where a piece cannot be written on its own exactly as in the whole text. */
 class NotSplittable extends Error {}
+/** Thrown where so many chunks have no kept text that one full serialisation is cheaper. */
+class MostlyUnkept extends Error {}
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -78,12 +91,12 @@ export function createSavedEntryText(): SavedEntryText {
 
   /**
    * A chunk's members, `"id":record,...`, kept by the chunk's identity: an edit makes
-   * one new chunk, so a save after it writes one chunk's members anew. Undefined for a
+   * one new chunk, so a save after it writes one chunk's members anew. Null for a
    * chunk holding an integer-like id, which a flat map would move to its front.
    */
   const chunkTexts = new WeakMap<EntryChunk, string | null>();
 
-  function chunkText(chunk: EntryChunk): string | undefined {
+  function chunkText(chunk: EntryChunk): string | null {
     let text = chunkTexts.get(chunk);
     if (text === undefined) {
       const parts: string[] = [];
@@ -93,20 +106,33 @@ export function createSavedEntryText(): SavedEntryText {
           text = null;
           break;
         }
-        parts.push(`${JSON.stringify(id)}:${wholeText(chunk[id])}`);
+        const record = chunk[id];
+        if (hasToJSON(record)) throw new NotSplittable();
+        // Not kept per record: a chunk is small enough to write afresh, and a text
+        // kept for every record costs more than the records' share of a full save.
+        parts.push(`${JSON.stringify(id)}:${JSON.stringify(record)}`);
       }
       if (text !== null) text = parts.join(',');
       chunkTexts.set(chunk, text);
     }
-    return text ?? undefined;
+    return text;
   }
 
-  /** The chunked map, written as the flat map it stands for, from its chunks' texts. */
+  /**
+   * The chunked map, written as the flat map it stands for, from its chunks' texts;
+   * gives up (throws) where writing the missing ones would cost more than one full
+   * serialisation.
+   */
   function entryMapText(map: EntryMap): string {
+    let missing = 0;
+    for (const chunk of map.chunks) if (!chunkTexts.has(chunk)) missing += 1;
+    // A kept chunk is only linked; one written anew costs about twice its share of a
+    // full serialisation (its records' texts, then the chunk's).
+    if (missing > 1 && missing * 2 > map.chunks.length) throw new MostlyUnkept();
     let text = '';
     for (const chunk of map.chunks) {
       const members = chunkText(chunk);
-      if (members === undefined) return JSON.stringify(map);
+      if (members === null) return JSON.stringify(map);
       if (members !== '') text = text === '' ? members : text + ',' + members;
     }
     return '{' + text + '}';
@@ -132,15 +158,43 @@ export function createSavedEntryText(): SavedEntryText {
         : JSON.stringify(slice),
     );
 
-  return function savedEntryText(entry) {
+  function savedEntryText(entry: Record<string, unknown>) {
     if (!isPlainObject(entry) || hasToJSON(entry)) return JSON.stringify(entry);
     try {
       return objectText(entry, (value) =>
         value === entry.timeline ? timelineText(value) : wholeText(value),
       );
     } catch (error) {
-      if (error instanceof NotSplittable) return JSON.stringify(entry);
+      if (error instanceof NotSplittable || error instanceof MostlyUnkept) {
+        return JSON.stringify(entry);
+      }
       throw error;
     }
-  };
+  }
+
+  /** The map all of whose chunks have a kept text. */
+  let preparedMap: EntryMap | undefined;
+
+  function prepare(entry: Record<string, unknown>, chunks: number) {
+    const timeline = isPlainObject(entry) ? entry.timeline : undefined;
+    const map = isPlainObject(timeline) ? timeline.entities : undefined;
+    if (!isEntryMap(map) || map === preparedMap) return false;
+    let built = 0;
+    for (const chunk of map.chunks) {
+      if (chunkTexts.has(chunk)) continue;
+      if (built === chunks) return true;
+      try {
+        // Such a map is written whole at every save: nothing to prepare.
+        if (chunkText(chunk) === null) return false;
+      } catch (error) {
+        if (error instanceof NotSplittable) return false;
+        throw error;
+      }
+      built += 1;
+    }
+    preparedMap = map;
+    return false;
+  }
+
+  return Object.assign(savedEntryText, { prepare });
 }

@@ -9,6 +9,7 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type Persistor,
 } from 'redux-persist';
 
 import { isLanguageCode, type LanguageCode } from '../i18n/languages';
@@ -18,7 +19,7 @@ import { savedStateStorage } from '../services/savedStateStorage';
 import { movedStorage } from './movedStorage';
 import { initialPagerState } from './pagerSlice';
 import {
-  createPersistConfig,
+  createPersistence,
   SAVED_STATE_KEY,
   UNREADABLE_STATE_KEY,
   type KeyValueStorage,
@@ -74,21 +75,28 @@ export function makeStore({ storage, ...launch }: StoreOptions) {
     ]);
   };
   const rootReducer = createRootReducer(buildInitialState(launch));
+  const persistence = createPersistence(storage ?? deviceStorage(tellNotSaving));
   const store = configureStore({
-    reducer: persistReducer(
-      createPersistConfig(storage ?? deviceStorage(tellNotSaving)),
-      rootReducer,
-    ),
+    reducer: persistReducer(persistence.config, rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
-  const persistor = persistStore(store, null, () => {
+  const restoring = persistStore(store, null, () => {
     if (!isLanguageCode(store.getState().preference.locale)) {
       store.dispatch(updateLocale(launch.language));
     }
   });
+  // A flush (the app leaving the foreground, a test) writes at once rather than on a pause.
+  const persistor: Persistor = {
+    ...restoring,
+    flush: () => {
+      const flushed = restoring.flush();
+      persistence.saveNow();
+      return flushed;
+    },
+  };
   return { store, persistor };
 }
 

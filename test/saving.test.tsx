@@ -3,7 +3,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { store } from '../store/appStore';
-import { SAVE_THROTTLE_MS, SAVED_STATE_KEY } from '../store/persistence';
+import { SAVE_LONGEST_WAIT_MS, SAVED_STATE_KEY } from '../store/persistence';
 import { updateSearchText } from '../store/searchSlice';
 import { renderApp } from './renderApp';
 
@@ -29,7 +29,7 @@ describe('saving', () => {
   it('saves at once when the app goes to the background', async () => {
     await renderApp('/');
     await screen.findByTestId('home-screen');
-    await act(() => jest.advanceTimersByTime(SAVE_THROTTLE_MS * 4));
+    await act(() => jest.advanceTimersByTime(SAVE_LONGEST_WAIT_MS * 2));
 
     await act(() => store.dispatch(updateSearchText('before leaving')));
     await act(() => emit('background'));
