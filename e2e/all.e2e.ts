@@ -1,19 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openHome, openTab } from './support/app';
 import { day, shortDayText } from './support/days';
-import { seedSavedState } from './support/savedState';
-
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { watchErrors } from './support/pageErrors';
+import { allPage, dragPager, settledIn } from './support/pager';
 
 async function openAll(page: Page, theme: 'light' | 'dark' = 'light') {
-  await seedSavedState(page, {
+  await openHome(page, {
     preference: { theme },
     tabs: [
       { id: 'home-list', title: 'Home', themeColor: 'red' },
@@ -29,13 +22,10 @@ async function openAll(page: Page, theme: 'light' | 'dark' = 'light') {
       { id: 'f', date: day(1), datetime: '07:00', title: 'Run', tabId: 'club-list' },
     ],
   });
-  await page.goto('/');
   await expect(page.getByTestId('home-current-date')).toHaveText(shortDayText(day(0)));
-  await page.getByTestId('tab-all').click();
+  await openTab(page, 'all');
   await expect(page.getByTestId('all-current-date')).toHaveText(shortDayText(day(0)));
 }
-
-const allPage = (page: Page, offset: number) => page.getByTestId(`all-page-${day(offset)}`);
 
 /** The rows of a page, top to bottom, as read out: list, time, title. */
 const rows = (list: Locator) =>
@@ -45,18 +35,9 @@ const rows = (list: Locator) =>
 
 /** A mouse drag across the All pager to the next day, waiting until it has settled. */
 async function nextDay(page: Page, offset: number) {
-  const box = (await page.getByTestId('all-container').boundingBox())!;
-  const y = box.y + box.height * 0.6;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 12), y);
-  }
-  await page.mouse.up();
+  await dragPager(page, 'next', 'all-container');
   await expect(page.getByTestId('all-current-date')).toHaveText(shortDayText(day(offset)));
-  await expect
-    .poll(async () => Math.abs(((await allPage(page, offset).boundingBox())?.x ?? 999) - box.x))
-    .toBeLessThan(1);
+  await settledIn(page, allPage(page, offset), 'all-container');
 }
 
 test('every list’s entries of a day in one time order, each with its list, on a page of its own colour', async ({

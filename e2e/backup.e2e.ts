@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { freePort } from '../scripts/local-services/emulators.cjs';
+import { openHome, openSettingsRow } from './support/app';
 import { day } from './support/days';
 import {
   emulatorsMissing,
@@ -8,7 +9,6 @@ import {
   useLocalServices,
   type CloudEmulators,
 } from './support/localServices';
-import { seedSavedState } from './support/savedState';
 
 // One pair of emulators for the tests of this file, which run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -28,12 +28,6 @@ test.afterAll(async () => {
 });
 
 const DATE_LINE = /^Backup date: \d\d\/\d\d\/\d{4} \d\d:\d\d$/;
-
-async function openBackup(page: Page) {
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByTestId('preferences-backup').click();
-  await expect(page.getByTestId('backup-screen')).toBeVisible();
-}
 
 async function signInAs(page: Page, email: string, screenshot?: string) {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
@@ -63,11 +57,10 @@ test.describe('with the cloud emulators', () => {
   });
 
   test('back up, change the data, restore: the old data is back', async ({ page }) => {
-    await seedSavedState(page, {
+    await openHome(page, {
       entries: [{ id: 't1', date: day(0), title: 'Stand-up', datetime: '10:00' }],
     });
-    await page.goto('/');
-    await openBackup(page);
+    await openSettingsRow(page, 'backup');
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/backup-signed-out.png' });
 
@@ -99,8 +92,8 @@ test.describe('with the cloud emulators', () => {
   });
 
   test('each account sees its own backup; a trip to the background backs up', async ({ page }) => {
-    await page.goto('/');
-    await openBackup(page);
+    await openHome(page);
+    await openSettingsRow(page, 'backup');
     await signInAs(page, 'carol@example.com');
     await expect(page.getByTestId('backup-date')).toHaveText('No backup yet');
 
@@ -130,8 +123,8 @@ test.describe('with the cloud emulators', () => {
 test('without a cloud that answers, the backup screen says so', async ({ page }) => {
   // Ports where nothing listens.
   await useLocalServices(page, { authPort: await freePort(), firestorePort: await freePort() });
-  await page.goto('/');
-  await openBackup(page);
+  await openHome(page);
+  await openSettingsRow(page, 'backup');
   await expect(page.getByText('Cloud backup is not available in this build.')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/backup-unavailable.png' });
 });

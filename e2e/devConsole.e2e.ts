@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { openAddSheet, openHome } from './support/app';
 import { day } from './support/days';
-import { seedSavedState } from './support/savedState';
+import { LIVE_RELOAD_SOCKET, watchErrors } from './support/pageErrors';
 
 // The development build reports React's own warnings as console errors, and its
 // overlay then covers the tab bar: a new user's first walk through the app must
@@ -9,24 +10,12 @@ import { seedSavedState } from './support/savedState';
 test('the development build raises no console errors on a first walk through the app', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    // Served as static files, the build finds no live-reload server to talk to.
-    if (
-      message.type() === 'error' &&
-      !/WebSocket connection to .*\/(hot|message)/.test(message.text())
-    ) {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await seedSavedState(page, {
+  const errors = watchErrors(page, LIVE_RELOAD_SOCKET);
+  await openHome(page, {
     entries: [{ id: 'seen', date: day(0), datetime: '08:00', title: 'Coffee', emoji: '☕' }],
   });
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Add schedule' }).click();
+  await openAddSheet(page);
   await page.getByTestId('add-title').fill('Walk');
   await page.getByTestId('emoji-selection-icon-button').click();
   await expect(page.getByText('Smileys & Emotion')).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openAddSheet, openHome, openTab } from './support/app';
 import { day } from './support/days';
-import { seedSavedState } from './support/savedState';
+import { dragPager, homePage, settledIn } from './support/pager';
 
 /** Whether the element that has the keyboard's focus is this one or inside it. */
 function holdsFocus(dialog: Locator) {
@@ -20,22 +21,6 @@ async function tabAround(page: Page, dialog: Locator, presses: number, key = 'Ta
 async function openWithKeyboard(page: Page, opener: Locator) {
   await opener.focus();
   await page.keyboard.press('Enter');
-}
-
-/** A mouse drag across the pager to tomorrow, waiting until its page has settled. */
-async function dragToNextDay(page: Page) {
-  const box = (await page.getByTestId('home-container').boundingBox())!;
-  const y = box.y + box.height * 0.6;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 12), y);
-  }
-  await page.mouse.up();
-  const tomorrow = page.getByTestId(`home-page-${day(1)}`);
-  await expect
-    .poll(async () => Math.abs(((await tomorrow.boundingBox())?.x ?? 999) - box.x))
-    .toBeLessThan(1);
 }
 
 test.describe('sheets and dialogs behave as dialogs', () => {
@@ -61,12 +46,12 @@ test.describe('sheets and dialogs behave as dialogs', () => {
   });
 
   test('the copy sheet is named after what it does', async ({ page }) => {
-    await seedSavedState(page, {
+    await openHome(page, {
       entries: [{ id: 'run', date: day(1), datetime: '07:00', title: 'Run' }],
     });
-    await page.goto('/');
-    await dragToNextDay(page);
-    const opener = page.getByTestId(`home-page-${day(1)}`).getByTestId('copy-another-day-button');
+    await dragPager(page);
+    await settledIn(page, homePage(page, 1));
+    const opener = homePage(page, 1).getByTestId('copy-another-day-button');
     await openWithKeyboard(page, opener);
     const dialog = page.getByRole('dialog', { name: "Copy this day's schedule" });
     await expect(dialog).toBeVisible();
@@ -112,14 +97,13 @@ test.describe('sheets and dialogs behave as dialogs', () => {
   });
 
   test('the move dialog of the detail screen', async ({ page }) => {
-    await seedSavedState(page, {
+    await openHome(page, {
       tabs: [
         { id: 'home-list', title: 'Home' },
         { id: 'work-list', title: 'Work' },
       ],
       entries: [{ id: 'mv', date: day(0), datetime: '11:00', title: 'Report', tabId: 'home-list' }],
     });
-    await page.goto('/');
     await page.getByRole('button', { name: '11:00, Report' }).click();
     const opener = page.getByTestId('move-another-tab');
     await openWithKeyboard(page, opener);
@@ -135,11 +119,10 @@ test.describe('sheets and dialogs behave as dialogs', () => {
 
 test.describe('a system alert on the web', () => {
   test('only its buttons close it; focus goes in, stays in, and comes back', async ({ page }) => {
-    await seedSavedState(page, {
+    await openHome(page, {
       entries: [{ id: 'kept', date: day(0), datetime: '08:00', title: 'Dentist' }],
     });
-    await page.goto('/');
-    await page.getByTestId('tab-settings').click();
+    await openTab(page, 'settings');
     const reset = page.getByTestId('preferences-reset');
     await openWithKeyboard(page, reset);
 
@@ -170,8 +153,8 @@ test.describe('the time wheels', () => {
   test('are one spin button each: focus changes nothing, keys turn them by one or a page', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Add schedule' }).click();
+    await openHome(page);
+    await openAddSheet(page);
     const chip = page.getByTestId('time-selection');
     await expect(chip).toHaveText('09:00');
     await openWithKeyboard(page, chip);

@@ -1,33 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
+import { openAddSheet, openHome } from './support/app';
 import { day, shortDayText } from './support/days';
-import { boxOf } from './support/boxes';
-
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const homePage = (page: Page, offset: number) => page.getByTestId(`home-page-${day(offset)}`);
+import { watchErrors } from './support/pageErrors';
+import { dragPager, homePage, settledIn } from './support/pager';
+import { readSavedState, savedStateWhere } from './support/savedState';
 
 /** A mouse drag across the pager to the next day, waiting until it has settled. */
 async function nextDay(page: Page, offset: number) {
-  const box = await boxOf(page.getByTestId('home-container'));
-  const y = box.y + box.height * 0.6;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.85 - (0.7 * step) / 12), y);
-  }
-  await page.mouse.up();
-  await expect
-    .poll(async () => Math.abs(((await homePage(page, offset).boundingBox())?.x ?? 999) - box.x))
-    .toBeLessThan(1);
+  await dragPager(page);
+  await settledIn(page, homePage(page, offset));
 }
 
 /** The titles of a day's rows, top to bottom. */
@@ -39,19 +21,16 @@ async function rowTitles(page: Page, offset: number) {
 
 test('an entry written three days ahead lands on that day at its time', async ({ page }) => {
   const errors = watchErrors(page);
-  await seedSavedState(page, {
+  await openHome(page, {
     entries: [
       { id: 'early', date: day(3), datetime: '08:00', title: 'Swim' },
       { id: 'late', date: day(3), datetime: '12:00', title: 'Lunch' },
     ],
   });
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
   for (const offset of [1, 2, 3]) await nextDay(page, offset);
 
-  await page.getByRole('button', { name: 'Add schedule' }).click();
+  await openAddSheet(page);
   const sheet = page.getByTestId('add-timeline-modal');
-  await expect(sheet).toBeVisible();
   await expect(page.getByTestId('date-selection')).toHaveText(shortDayText(day(3)));
   await expect(page.getByTestId('time-selection')).toHaveText('09:00');
   await expect(page.getByTestId('add-title')).toBeFocused();
@@ -100,10 +79,9 @@ test('an entry written three days ahead lands on that day at its time', async ({
 
 test('the detail screen edits in place, copies to today and deletes', async ({ page }) => {
   const errors = watchErrors(page);
-  await seedSavedState(page, {
+  await openHome(page, {
     entries: [{ id: 'src', date: day(0), datetime: '07:15', title: 'Walk', notes: 'Park' }],
   });
-  await page.goto('/');
   await page.getByTestId('open-timeline-src').click();
   await expect(page.getByTestId('detail-title')).toHaveValue('Walk');
 
@@ -151,14 +129,13 @@ test('the detail screen edits in place, copies to today and deletes', async ({ p
 });
 
 test('an entry moved to another list leaves the current list’s day', async ({ page }) => {
-  await seedSavedState(page, {
+  await openHome(page, {
     tabs: [
       { id: 'home-list', title: 'Home' },
       { id: 'work-list', title: 'Work' },
     ],
     entries: [{ id: 'mv', date: day(0), datetime: '11:00', title: 'Report', tabId: 'home-list' }],
   });
-  await page.goto('/');
   await page.getByRole('button', { name: '11:00, Report' }).click();
   await page.getByTestId('move-another-tab').click();
   await expect(page.getByText('Move item')).toBeVisible();

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome } from './support/app';
+import { centreOf } from './support/boxes';
 import { day } from './support/days';
-import { savedStateWhere, seedSavedState, type Seed } from './support/savedState';
-
-async function openHome(page: Page, seed: Seed = {}) {
-  await seedSavedState(page, seed);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { homePage } from './support/pager';
+import { savedStateWhere } from './support/savedState';
 
 const savedTitles = (state: Record<string, any>) =>
   Object.values(state.timeline.entities).map((item: any) => item.title);
@@ -16,7 +13,7 @@ test.describe('typing into the add sheet', () => {
   test('keys typed straight after the add button land in the title, and Enter saves', async ({
     page,
   }) => {
-    await openHome(page);
+    await openHome(page, {});
     await page.getByTestId('add-timeline-button').click();
     await page.keyboard.type('Hello world');
     await expect(page.getByTestId('add-title')).toHaveValue('Hello world');
@@ -24,11 +21,11 @@ test.describe('typing into the add sheet', () => {
     await expect(page.getByTestId('add-timeline-modal')).toHaveCount(0);
     const state = await savedStateWhere(page, (saved) => savedTitles(saved).length === 1);
     expect(savedTitles(state)).toEqual(['Hello world']);
-    await expect(page.getByTestId(`home-page-${day(0)}`).getByText('Hello world')).toBeVisible();
+    await expect(homePage(page, 0).getByText('Hello world')).toBeVisible();
   });
 
   test('Enter with nothing to save keeps the sheet and the caret', async ({ page }) => {
-    await openHome(page);
+    await openHome(page, {});
     await page.getByTestId('add-timeline-button').click();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('add-timeline-modal')).toBeVisible();
@@ -41,9 +38,9 @@ test.describe('typing into the add sheet', () => {
     test.use({ hasTouch: true, isMobile: true });
 
     test('a tap on the add button, then typing at once', async ({ page }) => {
-      await openHome(page);
-      const box = (await page.getByTestId('add-timeline-button').boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await openHome(page, {});
+      const button = await centreOf(page.getByTestId('add-timeline-button'));
+      await page.touchscreen.tap(button.x, button.y);
       await page.keyboard.type('Hello world');
       await expect(page.getByTestId('add-title')).toHaveValue('Hello world');
     });
@@ -119,7 +116,7 @@ test.describe('dialogs fit small and turned screens', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 740 });
-      await openHome(page);
+      await openHome(page, {});
       await page.getByTestId('add-timeline-button').click();
       await page.getByTestId('time-mode-button').click();
       await expect(page.getByTestId('add-datetext')).toBeFocused();
@@ -137,7 +134,7 @@ test.describe('dialogs fit small and turned screens', () => {
 
   test('the emoji dialog on a landscape phone shows its header with Close', async ({ page }) => {
     await page.setViewportSize({ width: 844, height: 390 });
-    await openHome(page);
+    await openHome(page, {});
     await page.getByTestId('add-timeline-button').click();
     await page.getByTestId('emoji-selection-icon-button').click();
     await expect(page.getByTestId('emoji-selection-modal')).toHaveCSS('opacity', '1');

@@ -1,13 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import {
-  readSavedState,
-  savedStateWhere,
-  seedSavedState,
-  type SeedEntry,
-} from './support/savedState';
+import { openHome } from './support/app';
+import { tapCentre } from './support/boxes';
 import { day, shortDayText } from './support/days';
-import { boxOf } from './support/boxes';
+import { watchErrors } from './support/pageErrors';
+import { dragPager, homePage, settledIn } from './support/pager';
+import { readSavedState, savedStateWhere, type SeedEntry } from './support/savedState';
 
 const LIST = 'list-1';
 
@@ -22,77 +20,47 @@ const ENTRIES: SeedEntry[] = [
   { id: 'm2', date: day(1), datetime: '15:00', title: 'Call Mum' },
 ];
 
-async function openHome(page: Page, themeColor = 'default', theme: 'light' | 'dark' = 'light') {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await seedSavedState(page, {
+async function openDays(page: Page, themeColor = 'default', theme: 'light' | 'dark' = 'light') {
+  const errors = watchErrors(page);
+  await openHome(page, {
     tabs: [{ id: LIST, title: 'Days', themeColor }],
     entries: ENTRIES,
     preference: { theme },
   });
-  await page.goto('/');
   await expect(page.getByTestId('home-current-date')).toHaveText(shortDayText(day(0)));
   return errors;
 }
 
 const heading = (page: Page) => page.getByTestId('home-current-date');
-const shownPage = (page: Page, offset: number) => page.getByTestId(`home-page-${day(offset)}`);
 
 /** Waits until the page of that day has sprung fully into place. */
 async function settledOn(page: Page, offset: number) {
   await expect(heading(page)).toHaveText(shortDayText(day(offset)));
-  const container = await boxOf(page.getByTestId('home-container'));
-  await expect
-    .poll(async () => Math.abs((await boxOf(shownPage(page, offset))).x - container.x))
-    .toBeLessThan(1);
-}
-
-/**
- * A click where the element is on screen. The locator's own click first scrolls the
- * element into view, which would shift the clipped pages of the pager sideways.
- */
-async function tap(locator: Locator) {
-  const box = await boxOf(locator);
-  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** A mouse drag across the pager, right to left for the next day. */
-async function drag(page: Page, direction: 'next' | 'previous') {
-  const box = await boxOf(page.getByTestId('home-container'));
-  const y = box.y + box.height * 0.6;
-  const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 12), y);
-  }
-  await page.mouse.up();
+  await settledIn(page, homePage(page, offset));
 }
 
 test('a mouse drag turns the day, and the heading follows', async ({ page }) => {
-  const errors = await openHome(page);
-  await expect(shownPage(page, 0).getByText('Breakfast')).toBeVisible();
+  const errors = await openDays(page);
+  await expect(homePage(page, 0).getByText('Breakfast')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/home-full-day.png' });
 
-  await drag(page, 'next');
+  await dragPager(page, 'next');
   await settledOn(page, 1);
-  await expect(shownPage(page, 1).getByText('Dentist')).toBeInViewport();
-  await expect(shownPage(page, 1).getByText("Copy this day's schedule")).toBeVisible();
+  await expect(homePage(page, 1).getByText('Dentist')).toBeInViewport();
+  await expect(homePage(page, 1).getByText("Copy this day's schedule")).toBeVisible();
 
-  await drag(page, 'previous');
+  await dragPager(page, 'previous');
   await settledOn(page, 0);
-  await drag(page, 'previous');
+  await dragPager(page, 'previous');
   await settledOn(page, -1);
-  await expect(shownPage(page, -1).getByText('Gym')).toBeInViewport();
+  await expect(homePage(page, -1).getByText('Gym')).toBeInViewport();
   expect(errors).toEqual([]);
 });
 
 test('the calendar marks days with entries, jumps two months, and Home returns to today', async ({
   page,
 }) => {
-  const errors = await openHome(page);
+  const errors = await openDays(page);
   await page.getByLabel('Open calendar').click();
   const today = day(0);
   const todayCell = page.getByTestId(`home-calendar.day_${today}`);
@@ -126,17 +94,17 @@ test('the calendar marks days with entries, jumps two months, and Home returns t
 
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(heading(page)).toHaveText(shortDayText(today));
-  await expect(shownPage(page, 0).getByText('Breakfast')).toBeInViewport();
+  await expect(homePage(page, 0).getByText('Breakfast')).toBeInViewport();
   expect(errors).toEqual([]);
 });
 
 test('copy yesterday fills an empty day', async ({ page }) => {
-  await openHome(page);
-  await drag(page, 'next');
+  await openDays(page);
+  await dragPager(page, 'next');
   await settledOn(page, 1);
-  await drag(page, 'next');
+  await dragPager(page, 'next');
   await settledOn(page, 2);
-  const empty = shownPage(page, 2);
+  const empty = homePage(page, 2);
   await expect(empty.getByText('Add schedules')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/home-empty-day.png' });
   await empty.getByText("Copy yesterday's schedule").click();
@@ -152,13 +120,13 @@ test('copy yesterday fills an empty day', async ({ page }) => {
 });
 
 test('a day copied to another day shows the notice', async ({ page }) => {
-  await openHome(page);
-  await drag(page, 'next');
+  await openDays(page);
+  await dragPager(page, 'next');
   await settledOn(page, 1);
-  const copyButton = shownPage(page, 1).getByText("Copy this day's schedule");
+  const copyButton = homePage(page, 1).getByText("Copy this day's schedule");
 
   // A tap on the backdrop closes the sheet without copying.
-  await tap(copyButton);
+  await tapCentre(copyButton);
   await expect(page.getByTestId(`copy-calendar.day_${day(0)}`)).toBeVisible();
   await page.waitForTimeout(400); // let the sheet finish sliding in for the picture
   await page.screenshot({ path: 'e2e/artifacts/home-copy-sheet.png' });
@@ -166,15 +134,15 @@ test('a day copied to another day shows the notice', async ({ page }) => {
   await expect(page.getByTestId('copy-calendar-sheet')).toHaveCount(0);
   await expect(page.getByText('Copied the schedule to the selected date')).toHaveCount(0);
 
-  await tap(copyButton);
+  await tapCentre(copyButton);
   // Opens on today's month; copy onto today.
   await page.getByTestId(`copy-calendar.day_${day(0)}`).click();
   await expect(page.getByText('Copied the schedule to the selected date')).toBeVisible();
   await expect(page.getByTestId('copy-calendar-sheet')).toHaveCount(0);
-  await drag(page, 'previous');
+  await dragPager(page, 'previous');
   await settledOn(page, 0);
-  await expect(shownPage(page, 0).getByText('Dentist')).toBeVisible();
-  await expect(shownPage(page, 1).getByText('Dentist')).toHaveCount(1);
+  await expect(homePage(page, 0).getByText('Dentist')).toBeVisible();
+  await expect(homePage(page, 1).getByText('Dentist')).toHaveCount(1);
   const { timeline } = await savedStateWhere(
     page,
     (state) => Object.keys(state.timeline.entities).length > ENTRIES.length,
@@ -187,8 +155,8 @@ test('a day copied to another day shows the notice', async ({ page }) => {
 });
 
 test('a row is deleted at once and Home stays on its day', async ({ page }) => {
-  await openHome(page);
-  const today = shownPage(page, 0);
+  await openDays(page);
+  const today = homePage(page, 0);
   await expect(today.getByRole('button', { name: '10:00, Stand-up' })).toBeVisible();
   await today.getByLabel('Delete Stand-up').click();
   await expect(today.getByText('Stand-up')).toHaveCount(0);
@@ -200,7 +168,7 @@ test('a row is deleted at once and Home stays on its day', async ({ page }) => {
 
 test.describe('a list coloured customblue', () => {
   test('paints the day area #D7E0FF in the light theme', async ({ page }) => {
-    await openHome(page, 'customblue', 'light');
+    await openDays(page, 'customblue', 'light');
     await expect(page.getByTestId('home-container')).toHaveCSS(
       'background-color',
       'rgb(215, 224, 255)',
@@ -210,7 +178,7 @@ test.describe('a list coloured customblue', () => {
   test.describe('on a dark device', () => {
     test.use({ colorScheme: 'dark' });
     test('paints it #1E2D4D', async ({ page }) => {
-      await openHome(page, 'customblue', 'dark');
+      await openDays(page, 'customblue', 'dark');
       await expect(page.getByTestId('home-container')).toHaveCSS(
         'background-color',
         'rgb(30, 45, 77)',

@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome } from './support/app';
+import { centreOf } from './support/boxes';
 import { day, shortDayText } from './support/days';
-import { readSavedState, seedSavedState, type SeedEntry } from './support/savedState';
+import { homePage, settledIn } from './support/pager';
+import { readSavedState, type SeedEntry } from './support/savedState';
 
 const ENTRIES: SeedEntry[] = [
   { id: 'y1', date: day(-1), datetime: '08:00', title: 'Gym' },
@@ -10,31 +13,21 @@ const ENTRIES: SeedEntry[] = [
   { id: 'm1', date: day(1), datetime: '09:00', title: 'Dentist' },
 ];
 
-async function openHome(page: Page) {
-  await seedSavedState(page, { tabs: [{ id: 'list-1', title: 'Days' }], entries: ENTRIES });
-  await page.goto('/');
+async function openDays(page: Page, entries = ENTRIES) {
+  await openHome(page, { tabs: [{ id: 'list-1', title: 'Days' }], entries });
   await expect(heading(page)).toHaveText(shortDayText(day(0)));
 }
 
 const heading = (page: Page) => page.getByTestId('home-current-date');
-const shownPage = (page: Page, offset: number) => page.getByTestId(`home-page-${day(offset)}`);
 
 async function settledOn(page: Page, offset: number) {
   await expect(heading(page)).toHaveText(shortDayText(day(offset)));
-  const container = (await page.getByTestId('home-container').boundingBox())!;
-  await expect
-    .poll(async () => Math.abs((await shownPage(page, offset).boundingBox())!.x - container.x))
-    .toBeLessThan(1);
-}
-
-async function centreOf(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await settledIn(page, homePage(page, offset));
 }
 
 /** A mouse drag of `dx` pixels that starts on the given control. */
 async function mouseDragFrom(page: Page, testId: string, dx: number) {
-  const { x, y } = await centreOf(page, testId);
+  const { x, y } = await centreOf(page.getByTestId(testId));
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + (dx * step) / 12, y);
@@ -58,7 +51,7 @@ async function touchDrag(page: Page, from: { x: number; y: number }, dx: number,
 
 /** The same drag as `mouseDragFrom`, by a finger. */
 async function touchDragFrom(page: Page, testId: string, dx: number) {
-  await touchDrag(page, await centreOf(page, testId), dx);
+  await touchDrag(page, await centreOf(page.getByTestId(testId)), dx);
 }
 
 const DRAG_STARTS = [
@@ -69,31 +62,31 @@ const DRAG_STARTS = [
 test.describe('a drag that turns the day presses nothing', () => {
   for (const { what, testId } of DRAG_STARTS) {
     test(`mouse drag from ${what}`, async ({ page }) => {
-      await openHome(page);
+      await openDays(page);
       await mouseDragFrom(page, testId, -270);
       await settledOn(page, 1);
       await expect(page).toHaveURL(/\/$/);
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(/\/$/);
-      await expect(shownPage(page, 1).getByText('Dentist')).toBeInViewport();
+      await expect(homePage(page, 1).getByText('Dentist')).toBeInViewport();
       // Back on today, the row is still there and still stored.
       await mouseDragFrom(page, 'open-timeline-m1', 270);
       await settledOn(page, 0);
-      await expect(shownPage(page, 0).getByText('Breakfast')).toBeVisible();
+      await expect(homePage(page, 0).getByText('Breakfast')).toBeVisible();
       expect((await readSavedState(page)).timeline.entities.t1).toBeDefined();
     });
   }
 
   test('taps still open and delete after a drag', async ({ page }) => {
-    await openHome(page);
+    await openDays(page);
     await mouseDragFrom(page, 'open-timeline-t1', -270);
     await settledOn(page, 1);
     await mouseDragFrom(page, 'open-timeline-m1', 270);
     await settledOn(page, 0);
-    const del = await centreOf(page, 'delete-timeline-t2');
+    const del = await centreOf(page.getByTestId('delete-timeline-t2'));
     await page.mouse.click(del.x, del.y);
-    await expect(shownPage(page, 0).getByText('Stand-up')).toHaveCount(0);
-    const row = await centreOf(page, 'open-timeline-t1');
+    await expect(homePage(page, 0).getByText('Stand-up')).toHaveCount(0);
+    const row = await centreOf(page.getByTestId('open-timeline-t1'));
     await page.mouse.click(row.x, row.y);
     await expect(page).toHaveURL(/\/detail\?timelineId=t1/);
   });
@@ -104,7 +97,7 @@ test.describe('by touch', () => {
 
   for (const { what, testId } of DRAG_STARTS) {
     test(`finger drag from ${what}`, async ({ page }) => {
-      await openHome(page);
+      await openDays(page);
       await touchDragFrom(page, testId, -270);
       await settledOn(page, 1);
       await page.waitForTimeout(300);
@@ -123,15 +116,13 @@ test.describe('by touch', () => {
       datetime: `${String(8 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
       title: `Row ${i}`,
     }));
-    await seedSavedState(page, { tabs: [{ id: 'list-1', title: 'Days' }], entries: rows });
-    await page.goto('/');
-    await expect(heading(page)).toHaveText(shortDayText(day(0)));
-    const today = shownPage(page, 0);
+    await openDays(page, rows);
+    const today = homePage(page, 0);
     await expect(today.getByText('Row 0', { exact: true })).toBeInViewport();
     const scrolled = () => today.evaluate((list) => list.scrollTop);
 
     // Up the screen, starting on a row: the list follows, and the row does not open.
-    const start = await centreOf(page, 'open-timeline-r5');
+    const start = await centreOf(page.getByTestId('open-timeline-r5'));
     await touchDrag(page, start, 0, -450);
     await expect.poll(scrolled).toBeGreaterThan(300);
     await expect(today.getByText('Row 0', { exact: true })).not.toBeInViewport();
@@ -150,15 +141,15 @@ test.describe('by touch', () => {
         return now === last;
       })
       .toBe(true);
-    await touchDrag(page, await centreOf(page, 'home-container'), -270);
+    await touchDrag(page, await centreOf(page.getByTestId('home-container')), -270);
     await settledOn(page, 1);
     expect(Math.abs((await scrolled()) - before)).toBeLessThan(5);
     await expect(page).toHaveURL(/\/$/);
   });
 
   test('a tap on a row still opens it', async ({ page }) => {
-    await openHome(page);
-    const row = await centreOf(page, 'open-timeline-t1');
+    await openDays(page);
+    const row = await centreOf(page.getByTestId('open-timeline-t1'));
     await page.touchscreen.tap(row.x, row.y);
     await expect(page).toHaveURL(/\/detail\?timelineId=t1/);
   });
@@ -174,7 +165,7 @@ test.describe('one day for the keyboard and screen readers', () => {
     );
 
   test("Tab stays on today's page and the pages beside it are hidden", async ({ page }) => {
-    await openHome(page);
+    await openDays(page);
     // Tomorrow's and yesterday's rows are drawn beside today's, but not there to be read.
     await expect(page.getByRole('button', { name: '09:00, Dentist' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '08:00, Gym' })).toHaveCount(0);
@@ -191,7 +182,7 @@ test.describe('one day for the keyboard and screen readers', () => {
   });
 
   test('arrow keys turn the day while focus is in the day area', async ({ page }) => {
-    await openHome(page);
+    await openDays(page);
     await page.getByTestId('open-timeline-t1').focus();
     await page.keyboard.press('ArrowRight');
     await settledOn(page, 1);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { LANGUAGE_CODES } from '../i18n/languages';
-import { seedSavedState } from './support/savedState';
+import { openHome, openTab } from './support/app';
 
 // The narrowest phones in common use: a label cut here is cut for many people.
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
@@ -24,15 +24,12 @@ for (const language of LANGUAGE_CODES) {
   test(`in ${language} the tab titles, settings headers and lock button fit a 360-px screen`, async ({
     page,
   }) => {
-    await seedSavedState(page, { preference: { locale: language } });
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openHome(page, { preference: { locale: language } });
     const tabBar = page.getByRole('tablist');
     await tabBar.screenshot({ path: `e2e/artifacts/labels-360-${language}-tabs.png` });
     expect(await cutTexts(tabBar.getByRole('tab'))).toEqual([]);
 
-    await page.getByTestId('tab-settings').click();
-    await expect(page.getByTestId('preferences-screen')).toBeVisible();
+    await openTab(page, 'settings');
     const cut = await cutTexts(header(page));
     for (const route of ['languages', 'theme', 'week-starts-on', 'notifications', 'backup']) {
       await page.goto(`/${route}`);

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedSavedState } from './support/savedState';
+import { openHome } from './support/app';
 
 /** Home on 15 December 2026, in the given interface language. */
 async function openHomeInDecember(page: Page, locale: string) {
   await page.clock.install({ time: new Date(2026, 11, 15, 12, 0) });
-  await seedSavedState(page, { preference: { locale } });
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openHome(page, { preference: { locale } });
 }
 
 test.describe('month calendar titles', () => {
@@ -28,8 +26,7 @@ test.describe('month calendar titles', () => {
 });
 
 test('the page speaks the interface language, also after a reload', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openHome(page);
   const lang = () => page.evaluate(() => document.documentElement.lang);
   await expect.poll(lang).toBe('en');
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { addEntry } from './support/app';
 import { day } from './support/days';
 import {
   readSavedText,
@@ -46,9 +47,7 @@ test('100,000 entries are saved and restored whole', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('open-timeline-e0')).toBeVisible({ timeout: 60_000 });
 
-  await page.getByRole('button', { name: 'Add schedule' }).click();
-  await page.getByTestId('add-title').fill('One more');
-  await page.getByTestId('add-save').click();
+  await addEntry(page, 'One more');
   await expect(page.getByRole('button', { name: /^09:00, One more/ })).toBeVisible();
   const saved = await savedStateWhere(
     page,

@@ -1,13 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openHome } from './support/app';
+import { tapCentre } from './support/boxes';
 import { day, shortDayText } from './support/days';
-import {
-  readSavedText,
-  savedStateWhere,
-  seedSavedState,
-  writeSavedText,
-  type Seed,
-} from './support/savedState';
+import { LIVE_RELOAD_SOCKET, watchErrors } from './support/pageErrors';
+import { homePage } from './support/pager';
+import { readSavedText, savedStateWhere, writeSavedText, type Seed } from './support/savedState';
 
 const LISTS = [
   { id: 'work', title: 'Work', themeColor: 'customred' },
@@ -22,37 +20,19 @@ const ENTRIES = [
 ];
 
 async function open(page: Page, seed: Seed = { tabs: LISTS, entries: ENTRIES }) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    // Run against the development build, the static files find no live-reload server.
-    if (
-      message.type() === 'error' &&
-      !/WebSocket connection to .*\/(hot|message)/.test(message.text())
-    ) {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await seedSavedState(page, seed);
-  await page.goto('/');
+  // Also run against the development build, whose static files find no live-reload server.
+  const errors = watchErrors(page, LIVE_RELOAD_SOCKET);
+  await openHome(page, seed);
   await expect(page.getByTestId('list-tabs')).toBeVisible();
   return errors;
 }
 
 const tab = (page: Page, id: string) => page.getByTestId(`list-tab-${id}`);
-const today = (page: Page) => page.getByTestId(`home-page-${day(0)}`);
+const today = (page: Page) => homePage(page, 0);
 const stripTitles = (page: Page) =>
   page.getByTestId('list-tabs-scroll').locator('[data-testid^="list-tab-"]');
 const pickerTitles = (page: Page) =>
   page.getByTestId('list-picker').getByTestId('list-picker-title');
-/**
- * A click where the element is on screen. The locator's own click may first scroll it
- * into view, which shifts the clipped pages of the day pager sideways.
- */
-async function tap(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const background = (locator: Locator) =>
   locator.evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -340,7 +320,7 @@ test('the list menu follows renames and recolours the list at once, light and da
   await expect(tab(page, 'work')).toHaveText('Work!');
   await page.getByTestId('list-title-field').blur();
   await expect(page.getByTestId('list-title-dialog')).toHaveCount(0);
-  await tap(page.getByTestId('list-menu-button'));
+  await tapCentre(page.getByTestId('list-menu-button'));
   await expect(page.getByTestId('list-menu-title')).toHaveText('Work!');
 
   await page.getByTestId('list-menu-colour').click();

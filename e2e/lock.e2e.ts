@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
+import { openHome, openSettingsRow, openTab } from './support/app';
 import { savedStateWhere, seedSavedState } from './support/savedState';
 
 /** A fingerprint reader built into the device, as the browser's DevTools can pretend one. */
@@ -38,8 +39,7 @@ async function longPress(page: Page) {
 }
 
 async function switchLockOn(page: Page) {
-  await page.getByTestId('tab-settings').click();
-  await page.getByTestId('preferences-biometrics').click();
+  await openSettingsRow(page, 'biometrics');
   await page.getByRole('switch', { name: 'Biometric authentication' }).click();
 }
 
@@ -47,9 +47,7 @@ test('the lock registers on its first unlock, holds for a minute, then asks agai
   page,
 }) => {
   const reader = await addPlatformAuthenticator(page);
-  await seedSavedState(page, {});
-  await page.goto('/');
-  await expect(home(page)).toBeVisible();
+  await openHome(page, {});
 
   // A finger that does not match: the lock screen stays, with its button.
   await reader.verifies(false);
@@ -113,7 +111,7 @@ test('a long press on the padlock turns the lock off only with the device’s ow
   await reader.verifies(true);
   await longPress(page);
   await expect(home(page)).toBeVisible();
-  await page.getByTestId('tab-settings').click();
+  await openTab(page, 'settings');
   await expect(page.getByTestId('preferences-biometrics')).toContainText('Off');
 });
 
@@ -130,8 +128,7 @@ test('without any authenticator the lock says so, and a long press switches it o
 
   await longPress(page);
   await expect(home(page)).toBeVisible();
-  await page.getByTestId('tab-settings').click();
-  await page.getByTestId('preferences-biometrics').click();
+  await openSettingsRow(page, 'biometrics');
   await expect(page.getByRole('switch', { name: 'Biometric authentication' })).not.toBeChecked();
   await page.getByRole('switch', { name: 'Biometric authentication' }).click();
   // Switching on again puts the lock straight up; the setting's card is for a later visit.

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openAddSheet, openHome } from './support/app';
 import { day } from './support/days';
-import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
+import { readSavedState, savedStateWhere } from './support/savedState';
 
 const LISTS = [
   { id: 'home-list', title: 'Home' },
@@ -40,12 +41,11 @@ async function pickUnicorn(page: Page) {
 test('the pickers of the add sheet fill its draft, which "Save" stores as one entry', async ({
   page,
 }) => {
-  await seedSavedState(page, {
+  await openHome(page, {
     tabs: LISTS,
     entries: [{ id: 'kept', date: day(0), datetime: '08:00', title: 'Kept', tabId: 'home-list' }],
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Add schedule' }).click();
+  await openAddSheet(page);
 
   await page.getByTestId('tab-selection').click();
   await page.getByTestId('tab-list-modal-row-work-list').click();
@@ -87,8 +87,7 @@ test('the pickers of the detail screen write each choice to the stored entry, on
     emoji: '',
     tabId: 'home-list',
   };
-  await seedSavedState(page, { tabs: LISTS, entries: [entry] });
-  await page.goto('/');
+  await openHome(page, { tabs: LISTS, entries: [entry] });
   await page.getByRole('button', { name: '09:00, Report' }).click();
   await expect(page.getByTestId('date-selection')).toBeVisible();
 
@@ -125,8 +124,7 @@ test.describe("the add sheet's chips say what they choose, in the interface lang
   ] as const;
   for (const { locale, list, date, time, icon, sep } of cases) {
     test(locale, async ({ page }) => {
-      await seedSavedState(page, { tabs: LISTS, preference: { locale } });
-      await page.goto('/');
+      await openHome(page, { tabs: LISTS, preference: { locale } });
       await page.getByTestId('add-timeline-button').click();
       const chip = (id: string) => page.getByTestId(id);
       await expect(chip('tab-selection')).toHaveAccessibleName(`${list}${sep}Home`);
@@ -150,13 +148,12 @@ test.describe("the add sheet's chips say what they choose, in the interface lang
 test('a list without a title is still named, in the chip, its dialog and the strip', async ({
   page,
 }) => {
-  await seedSavedState(page, {
+  await openHome(page, {
     tabs: [
       { id: 'blank', title: '' },
       { id: 'spaces', title: '  ' },
     ],
   });
-  await page.goto('/');
   await expect(page.getByTestId('list-tab-blank')).toHaveAccessibleName('Untitled tab');
   await expect(page.getByTestId('list-tab-spaces')).toHaveAccessibleName('Untitled tab');
   await page.getByTestId('add-timeline-button').click();

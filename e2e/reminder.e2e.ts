@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readSavedState, seedSavedState, type Seed } from './support/savedState';
+import { openHome, openSettingsRow } from './support/app';
+import { readSavedState, type Seed } from './support/savedState';
 
 /** Records each notification the page shows, keeping the browser's own permission. */
 async function recordNotifications(page: Page) {
@@ -29,11 +30,8 @@ const shown = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
 
 async function openReminder(page: Page, seed: Seed = {}) {
-  await seedSavedState(page, seed);
-  await page.goto('/');
-  await page.getByTestId('tab-settings').click();
-  await page.getByTestId('preferences-notifications').click();
-  await expect(page.getByTestId('notifications-screen')).toBeVisible();
+  await openHome(page, seed);
+  await openSettingsRow(page, 'notifications');
 }
 
 const reminderSwitch = (page: Page) => page.getByRole('switch', { name: 'Daily Notification' });

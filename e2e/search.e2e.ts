@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome, openTab } from './support/app';
 import { day } from './support/days';
-import { savedStateWhere, seedSavedState } from './support/savedState';
-
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { watchErrors } from './support/pageErrors';
+import { savedStateWhere } from './support/savedState';
 
 const TABS = [
   { id: 'home-list', title: 'Home' },
@@ -18,7 +11,7 @@ const TABS = [
 ];
 
 async function openSearch(page: Page) {
-  await seedSavedState(page, {
+  await openHome(page, {
     tabs: TABS,
     entries: [
       { id: 'd1', date: day(-3), datetime: '19:00', title: 'Dinner with Ana', emoji: '🍝' },
@@ -35,8 +28,7 @@ async function openSearch(page: Page) {
       { id: 'w2', date: day(5), datetime: '11:30', title: 'Dentist', notes: 'Dinnertime is late' },
     ],
   });
-  await page.goto('/');
-  await page.getByTestId('tab-search').click();
+  await openTab(page, 'search');
   await expect(page.getByTestId('search-field')).toBeVisible();
 }
 

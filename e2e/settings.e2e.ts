@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome, openTab } from './support/app';
 import { day } from './support/days';
-import { savedStateWhere, seedSavedState, type Seed } from './support/savedState';
+import { watchErrors } from './support/pageErrors';
+import { savedStateWhere, type Seed } from './support/savedState';
 
 async function openSettings(page: Page, seed: Seed = {}) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await seedSavedState(page, seed);
-  await page.goto('/');
-  await page.getByTestId('tab-settings').click();
-  await expect(page.getByTestId('preferences-screen')).toBeVisible();
+  const errors = watchErrors(page);
+  await openHome(page, seed);
+  await openTab(page, 'settings');
   return errors;
 }
 

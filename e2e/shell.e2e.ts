@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { openAddSheet } from './support/app';
 import { readSavedState } from './support/savedState';
 
 test.describe('a browser set to Japanese', () => {
@@ -41,7 +42,7 @@ test('the tab bar switches screens and the add tab stays put', async ({ page }) 
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('preferences-screen')).toBeVisible();
   // The add tab opens its sheet over the screen shown, which stays where it was.
-  await page.getByRole('button', { name: 'Add schedule' }).click();
+  await openAddSheet(page);
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
   await expect(page.getByTestId('preferences-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();

@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { addEntry, openHome, openSettingsRow } from './support/app';
 import { day } from './support/days';
+import { watchErrors } from './support/pageErrors';
 import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
 
 test('a cold start shows Home under the tab bar with one list', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const errors = watchErrors(page);
+  await openHome(page);
   for (const name of ['Home', 'All', 'Search', 'Settings']) {
     await expect(page.getByRole('tab', { name })).toBeVisible();
   }
@@ -24,11 +22,8 @@ test('a cold start shows Home under the tab bar with one list', async ({ page })
 });
 
 test('a reload keeps a saved change', async ({ page }) => {
-  await seedSavedState(page, { preference: { theme: 'light' } });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Add schedule' }).click();
-  await page.getByTestId('add-title').fill('Water the plants');
-  await page.getByTestId('add-save').click();
+  await openHome(page, { preference: { theme: 'light' } });
+  await addEntry(page, 'Water the plants');
   await expect(page.getByRole('button', { name: '09:00, Water the plants' })).toBeVisible();
   // Saved a moment after the change: the browser drops a database write begun as the page unloads.
   await savedStateWhere(page, (state) => Object.keys(state.timeline?.entities ?? {}).length === 1);
@@ -59,11 +54,8 @@ test.describe('a change made just before the page goes is kept', () => {
   ];
   for (const { how, leave } of cases) {
     test(`through ${how}`, async ({ page }) => {
-      await seedSavedState(page, { preference: { theme: 'light' } });
-      await page.goto('/');
-      await page.getByRole('button', { name: 'Add schedule' }).click();
-      await page.getByTestId('add-title').fill('Call the plumber');
-      await page.getByTestId('add-save').click();
+      await openHome(page, { preference: { theme: 'light' } });
+      await addEntry(page, 'Call the plumber');
       await expect(page.getByRole('button', { name: '09:00, Call the plumber' })).toBeVisible();
       // No wait for the save: the page goes while the change is unsaved or its write runs.
       const shown = await leave(page);
@@ -107,7 +99,5 @@ test('today’s rows show without the cloud code, which loads after them', async
   }
 
   release();
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByTestId('preferences-backup').click();
-  await expect(page.getByTestId('backup-screen')).toBeVisible();
+  await openSettingsRow(page, 'backup');
 });

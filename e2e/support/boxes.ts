@@ -6,3 +6,18 @@ export async function boxOf(locator: Locator) {
   if (!box) throw new Error(`${String(locator)} is not on screen`);
   return box;
 }
+
+/** The middle of the element on screen. */
+export async function centreOf(locator: Locator) {
+  const box = await boxOf(locator);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A mouse click where the element is on screen. The locator's own click may first
+ * scroll it into view, which shifts the clipped pages of the day pagers sideways.
+ */
+export async function tapCentre(locator: Locator) {
+  const { x, y } = await centreOf(locator);
+  await locator.page().mouse.click(x, y);
+}
