@@ -91,28 +91,17 @@ export function createSavedEntryText(): SavedEntryText {
 
   /**
    * A chunk's members, `"id":record,...`, kept by the chunk's identity: an edit makes
-   * one new chunk, so a save after it writes one chunk's members anew. Null for a
-   * chunk holding an integer-like id, which a flat map would move to its front.
+   * one new chunk, so a save after it writes one chunk's members anew. A chunk is
+   * written as the plain object it is (a record's own `toJSON` gets its id, as in the
+   * whole text), which costs little more than its share of a full serialisation.
+   * Null for a chunk holding an integer-like id, which a flat map would move to its front.
    */
   const chunkTexts = new WeakMap<EntryChunk, string | null>();
 
   function chunkText(chunk: EntryChunk): string | null {
     let text = chunkTexts.get(chunk);
     if (text === undefined) {
-      const parts: string[] = [];
-      text = '';
-      for (const id of Object.keys(chunk)) {
-        if (isArrayIndex(id)) {
-          text = null;
-          break;
-        }
-        const record = chunk[id];
-        if (hasToJSON(record)) throw new NotSplittable();
-        // Not kept per record: a chunk is small enough to write afresh, and a text
-        // kept for every record costs more than the records' share of a full save.
-        parts.push(`${JSON.stringify(id)}:${JSON.stringify(record)}`);
-      }
-      if (text !== null) text = parts.join(',');
+      text = Object.keys(chunk).some(isArrayIndex) ? null : JSON.stringify(chunk).slice(1, -1);
       chunkTexts.set(chunk, text);
     }
     return text;

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import * as fc from 'fast-check';
 
 import { ENGLISH_LAUNCH, entry } from '../test/fixtures';
 import { createRootReducer } from './rootReducer';
@@ -6,7 +7,8 @@ import { createSearchMatcher, plainSearch } from './searchMatching';
 import { selectSearchResultTimelinesOf } from './searchSelectors';
 import { updateSearchText } from './searchSlice';
 import { buildInitialState } from './store';
-import { addTimelines, deleteTimeline, updateTimeline } from './timelineSlice';
+import { selectAllTimelines } from './timelineSelectors';
+import { addTimeline, addTimelines, deleteTimeline, updateTimeline } from './timelineSlice';
 import type { TimelineItem } from './types';
 
 const ENTRIES: TimelineItem[] = [
@@ -146,5 +148,70 @@ describe("a store's search results", () => {
 
     one.dispatch(updateSearchText(''));
     expect(results(one)).toEqual(['team meeting', 'Brunch']);
+  });
+
+  describe('while entries are edited elsewhere (the detail screen over the tab)', () => {
+    // Three chunks of records, every seventh one a match for "cafe".
+    const many = () =>
+      Array.from({ length: 600 }, (_, i) =>
+        entry({ id: `m${i}`, title: i % 7 === 0 ? `Cafe ${i}` : `Walk ${i}` }),
+      );
+    type Step = Parameters<ReturnType<typeof storeWith>['dispatch']>[0];
+    const retitle = (i: number, title: string) =>
+      updateTimeline({ id: `m${i}`, changes: { title } });
+
+    function expectPlainResultsAfter(steps: Step[][]) {
+      const store = storeWith(many());
+      store.dispatch(updateSearchText('cafe'));
+      const select = selectSearchResultTimelinesOf(store);
+      const plain = () => plainSearch(selectAllTimelines(store.getState()), 'cafe');
+      expect(select(store.getState())).toEqual(plain());
+      for (const between of steps) {
+        const before = select(store.getState());
+        for (const step of between) store.dispatch(step);
+        const after = select(store.getState());
+        expect(after).toEqual(plain());
+        // The same list exactly when nothing found changed, so the results have nothing to redraw.
+        const unchanged =
+          after.length === before.length && after.every((it, i) => it === before[i]);
+        expect(after === before).toBe(unchanged);
+      }
+    }
+
+    it.each<[string, Step[][]]>([
+      ['a match typed away and back', [[retitle(7, 'Tea 7')], [retitle(7, 'Cafe again')]]],
+      [
+        'a new match before the first and after the last',
+        [[retitle(1, 'cafe')], [retitle(599, 'CAFE')]],
+      ],
+      ['an edit that changes no result', [[retitle(3, 'Walk on')], [retitle(14, 'Cafe 14!')]]],
+      [
+        'several edits between two reads',
+        [[retitle(0, 'x'), retitle(300, 'cafe'), retitle(301, 'cafe')]],
+      ],
+      [
+        'an add and a delete in between',
+        [
+          [addTimeline(entry({ title: 'cafe late' }))],
+          [deleteTimeline('m7')],
+          [retitle(8, 'cafe')],
+        ],
+      ],
+    ])('%s: the results equal a plain search after each read', (_case, steps) =>
+      expectPlainResultsAfter(steps),
+    );
+
+    it('after any edits, the results equal a plain search', () => {
+      const stepArb = fc
+        .record({ i: fc.nat(599), title: fc.constantFrom('cafe', 'Café', 'walk', 'Cafeteria', '') })
+        .map(({ i, title }) => retitle(i, title));
+      fc.assert(
+        fc.property(
+          fc.array(fc.array(stepArb, { minLength: 1, maxLength: 3 }), { maxLength: 12 }),
+          (steps) => expectPlainResultsAfter(steps),
+        ),
+        { numRuns: 40 },
+      );
+    });
   });
 });

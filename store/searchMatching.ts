@@ -36,6 +36,14 @@ type Run = {
 
 const REMEMBERED_TEXTS = 32;
 
+/** `items` is `previous` with the records at `positions` (ascending) replaced. */
+type ItemsEdit = {
+  items: readonly TimelineItem[];
+  previous: readonly TimelineItem[];
+  positions: readonly number[];
+  positionOf: (id: string) => number;
+};
+
 /**
  * A search over one store's entries that gives exactly the plain rule's results while
  * doing far less per keystroke:
@@ -83,8 +91,56 @@ export function createSearchMatcher() {
     for (const item of items.slice(start, end)) haystackOf(item);
   }
 
-  function search(items: readonly TimelineItem[], text: string): readonly TimelineItem[] {
+  function matches(item: TimelineItem, needle: string) {
+    return needle.includes(SEPARATOR)
+      ? matchesSearchText(item, needle)
+      : haystackOf(item).includes(needle);
+  }
+
+  /**
+   * The last results, mended where an edit replaced records: each edited place is
+   * found among the results by its position, and the record kept, dropped or let in.
+   */
+  function mended(results: readonly TimelineItem[], edit: ItemsEdit, needle: string) {
+    let mending: TimelineItem[] | undefined;
+    for (const position of edit.positions) {
+      const list = mending ?? results;
+      let low = 0;
+      let high = list.length;
+      while (low < high) {
+        const mid = (low + high) >> 1;
+        if (edit.positionOf((list[mid] as TimelineItem).id) < position) low = mid + 1;
+        else high = mid;
+      }
+      const now = edit.items[position] as TimelineItem;
+      const had = list[low] === edit.previous[position];
+      const has = matches(now, needle);
+      if (!had && !has) continue;
+      mending ??= results.slice();
+      if (had && has) mending[low] = now;
+      else if (had) mending.splice(low, 1);
+      else mending.splice(low, 0, now);
+    }
+    return mending ?? results;
+  }
+
+  /**
+   * The entries matching `text`. `edit` tells how `items` came from the items of an
+   * earlier call, so that results for the same text are mended, not searched anew.
+   */
+  function search(
+    items: readonly TimelineItem[],
+    text: string,
+    edit?: Omit<ItemsEdit, 'items'>,
+  ): readonly TimelineItem[] {
     const needle = text.toLowerCase();
+    if (edit && last && last.items === edit.previous && last.needle === needle && needle !== '') {
+      const results = mended(last.results, { ...edit, items }, needle);
+      remembered = new Map([[needle, results]]);
+      rememberedFor = items;
+      last = { items, needle, results };
+      return results;
+    }
     if (rememberedFor !== items) {
       remembered = new Map();
       rememberedFor = items;

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from './rootReducer';
 import { createSearchMatcher, type SearchMatcher } from './searchMatching';
 import { selectSearchText } from './searchSlice';
-import { selectAllTimelines } from './timelineSelectors';
+import { entriesEditOf, selectAllTimelines } from './timelineSelectors';
 import type { TimelineItem } from './types';
 
 export type SearchResultSelector = (state: RootState) => readonly TimelineItem[];
@@ -13,7 +13,7 @@ type StoreSearch = { select: SearchResultSelector; matcher: SearchMatcher };
 function createStoreSearch(): StoreSearch {
   const matcher = createSearchMatcher();
   const select = createSelector([selectAllTimelines, selectSearchText], (items, text) =>
-    matcher.search(items, text),
+    matcher.search(items, text, entriesEditOf(items)),
   );
   return { select, matcher };
 }

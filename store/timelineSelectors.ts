@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { entriesInOrder, findEntry } from './entryChunks';
+import { changedEntryIds, entriesInOrder, findEntry, type EntryMap } from './entryChunks';
 import type { RootState } from './rootReducer';
 import { createDateIndexer } from './timelineDateIndex';
 import { sortByShownTime } from './timelineOrder';
@@ -8,13 +8,71 @@ import type { EmojiRecord, TimelineItem } from './types';
 
 const EMPTY: readonly TimelineItem[] = Object.freeze([]);
 
-const selectIds = (state: RootState) => state.timeline.ids;
-const selectEntities = (state: RootState) => state.timeline.entities;
 /** The current list's id, or none while it names no list (just after a list is deleted). */
 const selectShownTabId = (state: RootState): string | null =>
   state.tabs.entities[state.tabs.currentTabId] ? state.tabs.currentTabId : null;
 
-export const selectAllTimelines = createSelector([selectIds, selectEntities], entriesInOrder);
+/**
+ * How an array of every entry was made from the one before it: a copy with the
+ * records at `positions` (ascending) replaced by an edit. Readers that keep results
+ * over the previous array can mend those places instead of reading every entry.
+ */
+export type EntriesEdit = {
+  previous: readonly TimelineItem[];
+  positions: readonly number[];
+  /** The place of an entry's id among all entries. */
+  positionOf: (id: string) => number;
+};
+
+const editsOfEntries = new WeakMap<readonly TimelineItem[], EntriesEdit>();
+
+/** The edit that made this array of every entry from the previous one, if it was one. */
+export const entriesEditOf = (items: readonly TimelineItem[]) => editsOfEntries.get(items);
+
+function createAllEntriesSelector() {
+  let last:
+    { ids: readonly string[]; entities: EntryMap; items: readonly TimelineItem[] } | undefined;
+  let positions: { ids: readonly string[]; of: Map<string, number> } | undefined;
+  const positionsOf = (ids: readonly string[]) => {
+    if (positions?.ids !== ids) positions = { ids, of: new Map(ids.map((id, i) => [id, i])) };
+    return positions.of;
+  };
+
+  function mended(ids: readonly string[], entities: EntryMap, previous: readonly TimelineItem[]) {
+    if (!last || previous.length !== ids.length) return undefined;
+    const changed = changedEntryIds(last.entities, entities);
+    if (!changed) return undefined;
+    const of = positionsOf(ids);
+    const items = previous.slice();
+    const at: number[] = [];
+    for (const id of changed) {
+      const position = of.get(id);
+      const record = findEntry(entities, id);
+      if (position === undefined || !record) return undefined;
+      items[position] = record;
+      at.push(position);
+    }
+    at.sort((a, b) => a - b);
+    editsOfEntries.set(items, { previous, positions: at, positionOf: (id) => of.get(id) ?? -1 });
+    return items;
+  }
+
+  return function selectAllTimelines(state: RootState): readonly TimelineItem[] {
+    const { ids, entities } = state.timeline;
+    if (last && last.ids === ids && last.entities === entities) return last.items;
+    const items =
+      (last?.ids === ids ? mended(ids, entities, last.items) : undefined) ??
+      entriesInOrder(ids, entities);
+    last = { ids, entities, items };
+    return items;
+  };
+}
+
+/**
+ * Every entry, in order of addition. After an edit the array is the last one copied
+ * with the edited records put in place, rather than read again from every chunk.
+ */
+export const selectAllTimelines = createAllEntriesSelector();
 
 // Ids come from outside too (a link's parameter): "constructor" must find nothing.
 export const selectTimelineById = (state: RootState, id: string): TimelineItem | undefined =>
