@@ -3,7 +3,7 @@ import { generateUniqueId } from './generateUniqueId';
 import { selectLanguage } from './preferenceSlice';
 import type { RootState } from './rootReducer';
 import type { AppDispatch } from './store';
-import { selectAllTabs, selectTabOrder, selectTabs } from './tabsSelectors';
+import { selectAllTabs, selectTabById, selectTabOrder, selectTabs } from './tabsSelectors';
 import {
   addTab,
   deleteTab,
@@ -71,7 +71,7 @@ export const addNewTab = (): Thunk<string> => (dispatch, getState) => {
  */
 export const deleteCurrentTab = (): Thunk => (dispatch, getState) => {
   const { currentTabId } = getState().tabs;
-  dispatch(deleteTab(getState().tabs.entities[currentTabId] ? currentTabId : ''));
+  dispatch(deleteTab(selectTabById(getState(), currentTabId) ? currentTabId : ''));
   const [first] = selectAllTabs(getState());
   if (first) dispatch(updateCurrentTabId(first.id));
   else dispatch(addNewTab());

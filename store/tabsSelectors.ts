@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { ownRecord } from './ownRecord';
 import { recordsInOrder } from './recordsInOrder';
 import type { RootState } from './rootReducer';
 import { compareTitles } from './timelineOrder';
@@ -10,15 +11,14 @@ const selectTabEntities = (state: RootState) => state.tabs.entities;
 
 export const selectAllTabs = createSelector([selectTabIds, selectTabEntities], recordsInOrder);
 
+// Ids come from outside too (a link, a restored document's current list).
 export const selectTabById = (state: RootState, id: string): TabEntity | undefined =>
-  Object.prototype.hasOwnProperty.call(state.tabs.entities, id)
-    ? state.tabs.entities[id]
-    : undefined;
+  ownRecord(state.tabs.entities, id);
 
 export const selectCurrentTabId = (state: RootState) => state.tabs.currentTabId;
 
 export const selectCurrentTab = (state: RootState): TabEntity | undefined =>
-  state.tabs.entities[state.tabs.currentTabId];
+  selectTabById(state, state.tabs.currentTabId);
 
 export const selectCurrentTabThemeColor = (state: RootState): string =>
   selectCurrentTab(state)?.themeColor || 'default';

@@ -2,6 +2,7 @@ import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/t
 import { PURGE } from 'redux-persist';
 
 import { generateUniqueId } from './generateUniqueId';
+import { ownRecord } from './ownRecord';
 import type { TabEntity, TabOrder } from './types';
 
 export const tabsAdapter = createEntityAdapter<TabEntity>();
@@ -36,11 +37,13 @@ type TabChange = { id: string; changes: Partial<Omit<TabEntity, 'id'>> };
  * so lists with equal indexes stay in the order in which they were added.
  */
 function sortIdsByIndex(state: TabsState) {
-  const position = (id: string) => state.entities[id]?.index ?? 0;
+  const position = (id: string) => ownRecord(state.entities, id)?.index ?? 0;
   state.ids.sort((a, b) => position(a) - position(b));
 }
 
 function applyChange(state: TabsState, { id, changes }: TabChange) {
+  // The adapter's own check would take an inherited member for a list and add it.
+  if (!ownRecord(state.entities, id)) return;
   const { id: _ignored, ...rest } = changes as Partial<TabEntity>;
   tabsAdapter.updateOne(state, { id, changes: rest });
 }
@@ -51,7 +54,7 @@ export const tabsSlice = createSlice({
   initialState: () => initialTabsState(createTab('', 0)),
   reducers: {
     addTab(state, action: PayloadAction<TabEntity>) {
-      if (state.entities[action.payload.id]) return;
+      if (ownRecord(state.entities, action.payload.id)) return;
       tabsAdapter.addOne(state, action.payload);
       sortIdsByIndex(state);
     },

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { changedEntryIds, entriesInOrder, findEntry, type EntryMap } from './entryChunks';
 import type { RootState } from './rootReducer';
+import { selectCurrentTab } from './tabsSelectors';
 import { createDateIndexer } from './timelineDateIndex';
 import { sortByShownTime } from './timelineOrder';
 import type { EmojiRecord, TimelineItem } from './types';
@@ -10,7 +11,7 @@ const EMPTY: readonly TimelineItem[] = Object.freeze([]);
 
 /** The current list's id, or none while it names no list (just after a list is deleted). */
 const selectShownTabId = (state: RootState): string | null =>
-  state.tabs.entities[state.tabs.currentTabId] ? state.tabs.currentTabId : null;
+  selectCurrentTab(state) ? state.tabs.currentTabId : null;
 
 /**
  * How an array of every entry was made from the one before it: a copy with the

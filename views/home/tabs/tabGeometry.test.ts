@@ -10,6 +10,7 @@ describe('the offset that centres the current tab', () => {
     windowWidth: number;
     widths: Record<string, number> | undefined;
     offset: number;
+    ids?: string[];
   }>([
     {
       name: 'the first list never scrolls back past the start',
@@ -49,10 +50,18 @@ describe('the offset that centres the current tab', () => {
       offset: 104,
     },
     { name: 'a current id that names no tab', current: 'x', windowWidth: 100, widths, offset: 0 },
-  ])('$name', ({ current, windowWidth, widths: measured, offset }) => {
-    expect(centredTabOffset({ tabIds, widths: measured, currentTabId: current, windowWidth })).toBe(
-      offset,
-    );
+    {
+      name: 'lists named as what every object inherits, not yet measured, count as nothing',
+      ids: ['constructor', 'toString', 'b'],
+      current: 'b',
+      windowWidth: 100,
+      widths: { b: 100 },
+      offset: 4,
+    },
+  ])('$name', ({ current, windowWidth, widths: measured, offset, ids = tabIds }) => {
+    expect(
+      centredTabOffset({ tabIds: ids, widths: measured, currentTabId: current, windowWidth }),
+    ).toBe(offset);
   });
 });
 

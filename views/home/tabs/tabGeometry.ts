@@ -1,3 +1,5 @@
+import { ownRecord } from '../../../store/ownRecord';
+
 /** The strip's inset before its first tab. */
 export const TAB_STRIP_INSET = 4;
 
@@ -15,7 +17,7 @@ type Centring = {
 export function centredTabOffset({ tabIds, widths, currentTabId, windowWidth }: Centring) {
   const position = tabIds.indexOf(currentTabId);
   if (position < 0) return 0;
-  const width = (id: string) => widths?.[id] ?? 0;
+  const width = (id: string) => (widths ? ownRecord(widths, id) : undefined) ?? 0;
   const before = tabIds.slice(0, position).reduce((sum, id) => sum + width(id), 0);
   return Math.max(0, before - windowWidth / 2 + width(currentTabId) / 2 + TAB_STRIP_INSET);
 }
