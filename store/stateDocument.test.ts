@@ -1,6 +1,6 @@
 import { ENGLISH_LAUNCH, entry } from '../test/fixtures';
 import { entryMapOf, findEntry } from './entryChunks';
-import { checkStateDocument } from './stateDocument';
+import { checkStateDocument, isCalendarDay } from './stateDocument';
 import { buildInitialState } from './store';
 
 const full = () => {
@@ -180,4 +180,26 @@ describe('whole-state document check', () => {
       reason: expect.stringContaining(reason),
     });
   });
+});
+
+describe('calendar days', () => {
+  /** The calendar as the platform's own date arithmetic has it, for comparison. */
+  function namesADay(year: number, month: number, day: number) {
+    const date = new Date(Date.UTC(2000, month - 1, day));
+    date.setUTCFullYear(year);
+    return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  }
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+  it.each([0, 1900, 2000, 2023, 2024, 2100, 2400, 9999])(
+    'agree with the platform calendar for every month and day of %i, leap days included',
+    (year) => {
+      for (let month = 0; month <= 13; month++) {
+        for (let day = 0; day <= 32; day++) {
+          const text = `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+          expect([text, isCalendarDay(text)]).toEqual([text, namesADay(year, month, day)]);
+        }
+      }
+    },
+  );
 });

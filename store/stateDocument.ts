@@ -63,14 +63,24 @@ function flag(obj: Json, key: string, path: string, fallback: boolean): boolean 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-/** A real calendar day written "YYYY-MM-DD": "2026-02-30" names no day. */
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Whether a year of the Gregorian calendar, extended back before its start, has 29 February. */
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/**
+ * A real calendar day written "YYYY-MM-DD": "2026-02-30" names no day. Checked by
+ * arithmetic rather than through a date object: a restore checks every entry's day.
+ */
 export function isCalendarDay(value: string): boolean {
   const match = DAY.exec(value);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(2000, month - 1, day));
-  date.setUTCFullYear(year);
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  if (month < 1 || month > 12 || day < 1) return false;
+  const length = month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1]!;
+  return day <= length;
 }
 
 /** A time of day written "HH:mm", from "00:00" to "23:59". */
@@ -118,11 +128,13 @@ function recordMap<T>(
   }
   const rawEntities = objectAt(container.entities, `${path}.entities`);
   const entities: Record<string, T> = {};
-  for (const [id, raw] of Object.entries(rawEntities)) {
+  // Own keys one by one, without a list of pairs: there may be many thousands.
+  for (const id in rawEntities) {
+    if (!hasOwn(rawEntities, id)) continue;
     // Written as a key, it would replace the map's prototype instead of adding a record.
     if (id === '__proto__') throw new Refusal(`${path}.entities holds the key __proto__`);
     const recordPath = `${path}.entities.${id}`;
-    const record = readEntity(objectAt(raw, recordPath), id, recordPath);
+    const record = readEntity(objectAt(rawEntities[id], recordPath), id, recordPath);
     if ((record as { id?: unknown }).id !== id) {
       throw new Refusal(`${recordPath}.id differs from its key`);
     }

@@ -1,41 +1,25 @@
-import { useMemo } from 'react';
-// The month view alone: the package's index loads every component it has.
-import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
-import type { DateData } from 'react-native-calendars/src/types';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { monthTitleFormat } from '../../date/monthTitleFormat';
-import { useTranslate } from '../../i18n/useTranslate';
-import { useAppSelector } from '../../store/hooks';
-import { selectWeekStartsOn } from '../../store/preferenceSlice';
-import { calendarTheme } from '../../theme/calendarTheme';
-import { useIsDarkTheme } from '../../theme/isDarkTheme';
-import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { deferredComponent } from './deferredComponent';
+import type { MonthCalendarProps } from './MonthCalendarView';
 
-type Props = Omit<
-  CalendarProps,
-  'firstDay' | 'monthFormat' | 'theme' | 'enableSwipeMonths' | 'customHeader' | 'onDayPress'
-> & { onDayPress: (date: string) => void };
+export type { MonthCalendarProps };
+
+const styles = StyleSheet.create({
+  // About a month's height, so that a sheet opened before the calendar came grows little.
+  placeholder: { height: 330 },
+});
 
 /**
- * Every month calendar of the app: the user's first weekday, the language's month
- * title, the app's colours, a header of labelled arrow buttons and a month heading, and months turned by a swipe as well.
+ * Every month calendar of the app (see MonthCalendarView). The calendar package is
+ * only needed once a calendar opens, so a release build fetches it after the first
+ * screen; a development build keeps it in its one script, as it cannot fetch pieces.
  */
-export function MonthCalendar({ onDayPress, ...props }: Props) {
-  const t = useTranslate();
-  const dark = useIsDarkTheme();
-  const firstDay = useAppSelector(selectWeekStartsOn);
-  const theme = useMemo(() => calendarTheme(dark), [dark]);
-  return (
-    <Calendar
-      {...props}
-      // A new key per theme: the calendar reads its colours only once.
-      key={dark ? 'dark' : 'light'}
-      firstDay={firstDay}
-      monthFormat={monthTitleFormat(t('FCCtwOLHgr'))}
-      enableSwipeMonths
-      customHeader={CalendarMonthHeader}
-      theme={theme}
-      onDayPress={(day: DateData) => onDayPress(day.dateString)}
-    />
-  );
-}
+export const MonthCalendar: ComponentType<MonthCalendarProps> = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./MonthCalendarView') as typeof import('./MonthCalendarView')).MonthCalendarView
+  : deferredComponent(
+      () => import('./MonthCalendarView').then((module) => module.MonthCalendarView),
+      <View style={styles.placeholder} />,
+    );
