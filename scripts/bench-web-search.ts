@@ -3,37 +3,26 @@
 // list's redraw), and how long an empty search takes to show its first rows.
 // Run `npm run export:web` first, then `npm run bench:web-search`
 // (options: --sizes=1000,20000 --rates=1,4).
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { type CDPSession, type Page } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
 import { SAVE_PAUSE_MS } from '../store/saveSchedule';
 import { savedEntry, type SeedEntry } from '../e2e/support/savedState';
+import {
+  benchOptions,
+  blankPage,
+  launchChromium,
+  median,
+  serveExport,
+  throttle,
+} from './benchBrowser';
 import { writeSavedText } from './benchStorage';
 
-const args = new Map(
-  process.argv.slice(2).map((arg) => {
-    const [name, value = 'true'] = arg.replace(/^--/, '').split('=');
-    return [name, value] as const;
-  }),
-);
+const args = benchOptions();
 const SIZES = (args.get('sizes') ?? '1000,20000').split(',').map(Number);
 const RATES = (args.get('rates') ?? '1,4').split(',').map(Number);
 const WORDS = ['garden', 'dinner', 'sprint', 'doctor', 'coffee'];
 const FILLER = ['Call', 'Meet', 'Buy', 'Plan', 'Walk', 'Read', 'Pay', 'Email', 'Visit', 'Clean'];
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? done(address.port) : fail()));
-    });
-  });
-}
-
 function seed(size: number) {
   const entries: SeedEntry[] = Array.from({ length: size }, (_, i) => ({
     id: `e${i}`,
@@ -53,8 +42,6 @@ async function taskTime(session: CDPSession) {
   const { metrics } = await session.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
 
 async function measure(page: Page, session: CDPSession) {
   const field = page.getByTestId('search-field');
@@ -79,17 +66,8 @@ async function measure(page: Page, session: CDPSession) {
 }
 
 async function main() {
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    ['scripts/serve.mjs', args.get('dist') ?? 'dist', String(port)],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  await new Promise<void>((done) => server.stdout!.once('data', () => done()));
-  const url = `http://localhost:${port}`;
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
+  const { url, server } = await serveExport(args.get('dist') ?? 'dist');
+  const browser = await launchChromium();
   try {
     console.log(
       '| entries | CPU | keystroke in search, main thread | empty search to first rows |',
@@ -99,18 +77,14 @@ async function main() {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
         const page = await context.newPage();
-        await page.route(`${url}/blank`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
-        );
-        await page.goto(`${url}/blank`);
+        await blankPage(page, url);
         const fits = await writeSavedText(page, seed(size));
         if (!fits.ok) {
           console.log(`| ${size} | ×${rate} | does not fit (${fits.reason}) | |`);
           await context.close();
           continue;
         }
-        const session = await context.newCDPSession(page);
-        await session.send('Emulation.setCPUThrottlingRate', { rate });
+        const session = await throttle(page, rate);
         await session.send('Performance.enable');
         await page.goto(url);
         await page.getByTestId('tab-search').waitFor({ timeout: 60_000 });

@@ -5,22 +5,23 @@
 // Run `npm run export:web` first, then `npm run bench:web` (options: --sizes=1000,20000
 // --runs=5 --rates=1,4 --no-lighthouse --only=turn, where --only leaves out the typing
 // figures to measure page turns alone).
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { type Browser, type Page } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
 import { savedEntry, type SeedEntry } from '../e2e/support/savedState';
+import {
+  benchOptions,
+  blankPage,
+  CHROMIUM,
+  CHROMIUM_ARGS,
+  launchChromium,
+  median,
+  serveExport,
+  throttle,
+} from './benchBrowser';
 import { readSavedText, SAVED_STORE, writeSavedText } from './benchStorage';
 
-const args = new Map(
-  process.argv.slice(2).map((arg) => {
-    const [name, value = 'true'] = arg.replace(/^--/, '').split('=');
-    return [name, value] as const;
-  }),
-);
+const args = benchOptions();
 const SIZES = (args.get('sizes') ?? '1000,20000,100000').split(',').map(Number);
 const RATES = (args.get('rates') ?? '1,4').split(',').map(Number);
 const RUNS = Number(args.get('runs') ?? 5);
@@ -30,15 +31,6 @@ const TURNS = 5;
 const LISTS = 3;
 const DAYS = 5 * 365;
 const DIST = args.get('dist') ?? 'dist';
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-];
-
 /** What the issue measured at 20,000 entries before this work, ×1 / ×4. */
 const STARTING_FIGURES: Record<string, [number, number]> = {
   keystroke: [87, 236],
@@ -47,28 +39,6 @@ const STARTING_FIGURES: Record<string, [number, number]> = {
   start: [780, 3200],
 };
 const STARTING_SIZE = 20_000;
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? done(address.port) : fail()));
-    });
-  });
-}
-
-async function serve(): Promise<{ url: string; server: ChildProcess }> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error(`No web export in ${DIST}: run \`npm run export:web\` first.`);
-  }
-  const port = await freePort();
-  const server = spawn(process.execPath, ['scripts/serve.mjs', DIST, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((done) => server.stdout!.once('data', () => done()));
-  return { url: `http://localhost:${port}`, server };
-}
 
 /** Five years of entries in three lists, ending a year after today; today holds some of each list. */
 function seedEntries(size: number): { entries: SeedEntry[]; openId: string } {
@@ -97,25 +67,6 @@ function seedText(size: number) {
     entries,
   });
   return { text, openId };
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-};
-
-/** A page of the app's origin that does not start the app, for reading and writing its storage. */
-async function blankPage(page: Page, url: string) {
-  await page.route(`${url}/bench-blank`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${url}/bench-blank`);
-}
-
-async function throttle(page: Page, rate: number): Promise<CDPSession> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-  return session;
 }
 
 /**
@@ -393,15 +344,9 @@ async function lighthouse(url: string) {
 }
 
 async function main() {
-  const { url, server } = await serve();
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      server.kill();
-      process.exit(130);
-    });
-  }
+  const { url, server } = await serveExport(DIST);
   try {
-    const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
+    const browser = await launchChromium();
     try {
       console.log(`Web export in Chromium, saved state in ${SAVED_STORE}, median of ${RUNS} runs`);
       const header = RATES.map((rate) => `CPU ×${rate}`.padStart(12)).join(' | ');
