@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { Linking } from 'react-native';
 
 import { logDiagnostic } from './log';
+import { openAppSettings } from './systemSettings';
 
 export type AuthenticationResult =
   { success: true } | { success: false; error: string; warning?: string };
@@ -56,13 +56,5 @@ export function authenticateWithDeviceCredential(
   return prompt({ promptMessage, disableDeviceFallback: false });
 }
 
-/** This app's page in the system settings; false where there is none to open. */
-export async function openSecuritySettings(): Promise<boolean> {
-  try {
-    await Linking.openSettings();
-    return true;
-  } catch (error) {
-    logDiagnostic('Opening the app settings failed', error);
-    return false;
-  }
-}
+/** Where the user turns on a fingerprint, a face or a passcode: this app's page in the system settings. */
+export const openSecuritySettings = openAppSettings;

@@ -142,7 +142,4 @@ export function authenticateWithDeviceCredential(
   return run(register);
 }
 
-/** A page cannot open the device's settings: the screen explains the way instead. */
-export async function openSecuritySettings(): Promise<boolean> {
-  return false;
-}
+export { openAppSettings as openSecuritySettings } from './systemSettings';

@@ -1,9 +1,10 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { REMINDER_LIGHT_COLOR } from '../theme/deviceColors';
 import { logDiagnostic } from './log';
+import { openAppSettings } from './systemSettings';
 
 /** The reminder's texts, in the language of the time it was scheduled. */
 export type ReminderContent = { title: string; body: string };
@@ -118,13 +119,5 @@ export function addResponseListener(listener: (response: unknown) => void): Subs
   return Notifications.addNotificationResponseReceivedListener(listener);
 }
 
-/** This app's page in the system settings. */
-export async function openNotificationSettings(): Promise<boolean> {
-  try {
-    await Linking.openSettings();
-    return true;
-  } catch (error) {
-    logDiagnostic('Opening the app settings failed', error);
-    return false;
-  }
-}
+/** Where the user allows the reminder: this app's page in the system settings. */
+export const openNotificationSettings = openAppSettings;

@@ -150,7 +150,4 @@ export function addResponseListener(listener: Listener): Subscription {
   return { remove: () => responseListeners.delete(listener) };
 }
 
-/** A page cannot open the browser's site settings: the screen explains the way instead. */
-export async function openNotificationSettings(): Promise<boolean> {
-  return false;
-}
+export { openAppSettings as openNotificationSettings } from './systemSettings';
