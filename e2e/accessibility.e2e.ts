@@ -25,7 +25,8 @@ const ENTRIES = [
   { id: 'e3', date: day(1), datetime: '08:00', title: 'Dentist', tabId: 'work' },
 ];
 
-type Step = { name: string; reach: (page: Page) => Promise<void> };
+/** `screen`: no dialog is open, so the landmark rules apply too. */
+type Step = { name: string; reach: (page: Page) => Promise<void>; screen?: true };
 type Group = { group: string; seed?: Seed; start?: string; steps: Step[] };
 
 const click = (id: string) => async (page: Page) => {
@@ -45,7 +46,7 @@ const GROUPS: Group[] = [
   {
     group: 'home',
     steps: [
-      { name: 'with entries', reach: (page) => visible(page, 'open-timeline-e1') },
+      { name: 'with entries', reach: (page) => visible(page, 'open-timeline-e1'), screen: true },
       {
         name: 'calendar sheet',
         reach: async (page) => {
@@ -72,7 +73,7 @@ const GROUPS: Group[] = [
   {
     group: 'home empty',
     seed: { tabs: LISTS },
-    steps: [{ name: 'empty', reach: (page) => visible(page, 'home-screen') }],
+    steps: [{ name: 'empty', reach: (page) => visible(page, 'home-screen'), screen: true }],
   },
   {
     group: 'add sheet',
@@ -124,7 +125,7 @@ const GROUPS: Group[] = [
     group: 'detail',
     start: '/detail?timelineId=e1',
     steps: [
-      { name: 'detail', reach: (page) => visible(page, 'detail-title') },
+      { name: 'detail', reach: (page) => visible(page, 'detail-title'), screen: true },
       {
         name: 'more menu',
         reach: async (page) => {
@@ -188,6 +189,7 @@ const GROUPS: Group[] = [
           await click('tab-all')(page);
           await visible(page, 'all-screen');
         },
+        screen: true,
       },
     ],
   },
@@ -201,6 +203,7 @@ const GROUPS: Group[] = [
           await page.getByTestId('search-field').fill('Stand');
           await visible(page, 'search-result-e1');
         },
+        screen: true,
       },
       {
         name: 'no results',
@@ -208,6 +211,7 @@ const GROUPS: Group[] = [
           await page.getByTestId('search-field').fill('zzzz');
           await visible(page, 'search-no-results');
         },
+        screen: true,
       },
     ],
   },
@@ -215,7 +219,7 @@ const GROUPS: Group[] = [
     group: 'settings',
     start: '/preferences',
     steps: [
-      { name: 'settings', reach: (page) => visible(page, 'preferences-screen') },
+      { name: 'settings', reach: (page) => visible(page, 'preferences-screen'), screen: true },
       ...(['language', 'theme', 'week-starts-on', 'notifications', 'biometrics'] as const).map(
         (name) => ({
           name,
@@ -224,6 +228,7 @@ const GROUPS: Group[] = [
             await click(`preferences-${name}`)(page);
             await visible(page, name === 'language' ? 'languages-screen' : `${name}-screen`);
           },
+          screen: true as const,
         }),
       ),
     ],
@@ -238,6 +243,7 @@ const GROUPS: Group[] = [
           await click('preferences-backup')(page);
           await visible(page, 'backup-screen');
         },
+        screen: true,
       },
     ],
   },
@@ -251,13 +257,14 @@ const GROUPS: Group[] = [
           await click('preferences-feedback')(page);
           await visible(page, 'feedback-screen');
         },
+        screen: true,
       },
     ],
   },
   {
     group: 'lock',
     start: '/biometric-auth',
-    steps: [{ name: 'lock', reach: (page) => visible(page, 'lock-screen') }],
+    steps: [{ name: 'lock', reach: (page) => visible(page, 'lock-screen'), screen: true }],
   },
 ];
 
@@ -277,8 +284,8 @@ for (const theme of ['light', 'dark'] as const) {
       for (const step of steps) {
         await step.reach(page);
         const screen = `${group} / ${step.name} (${theme})`;
-        await expectNoSeriousFindings(page, screen).catch((error: Error) =>
-          failures.push(error.message),
+        await expectNoSeriousFindings(page, screen, { landmarks: step.screen === true }).catch(
+          (error: Error) => failures.push(error.message),
         );
         failures.push(...(await nameFaults(page)).map((fault) => `${screen}: ${fault}`));
       }
@@ -319,4 +326,27 @@ test('the calendar header: a month heading between two arrows, one stop each', a
   await expect(next).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(header.getByRole('heading')).not.toHaveText(before ?? '');
+});
+
+test('landmarks: the screen in main, its header a banner, the tab bar a named navigation', async ({
+  page,
+}) => {
+  await seedSavedState(page, { tabs: LISTS, entries: ENTRIES });
+  await page.goto('/');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByTestId('home-screen')).toBeVisible();
+  const navigation = page.getByRole('navigation', { name: 'Tab bar' });
+  await expect(navigation.getByRole('tab')).toHaveCount(4);
+
+  await page.getByTestId('tab-settings').click();
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main').getByTestId('preferences-screen')).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Settings' })).toBeVisible();
+
+  await page.goto('/detail?timelineId=e1');
+  await expect(page.getByRole('main').getByTestId('detail-title')).toBeVisible();
+  await expect(
+    page.getByRole('banner').getByRole('button', { name: 'Delete Stand-up' }),
+  ).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeHidden();
 });

@@ -5,7 +5,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -16,8 +16,10 @@ import { StoreProvider } from '../store/StoreProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { TabSelectionModalProvider } from '../views/home/TabSelectionModalProvider';
 import { AlertHost } from '../views/shell/AlertHost';
+import { AnnouncementHost } from '../views/shell/AnnouncementHost';
 import { DocumentLanguage } from '../views/shell/DocumentLanguage';
 import { KeyboardHost } from '../views/shell/KeyboardHost';
+import { bannerHeaderOptions, mainLayout } from '../views/shell/landmarks';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -53,12 +55,14 @@ function RootLayoutNav() {
   return (
     <DateProvider>
       <GestureHandlerRootView style={styles.fill}>
+        {/* There from the start, so that screen readers already watch it. */}
+        <AnnouncementHost />
         <KeyboardHost>
           <StoreProvider>
             <ThemeProvider>
               <TabSelectionModalProvider>
                 <BottomSheetModalProvider>
-                  <Stack>
+                  <Stack screenOptions={bannerHeaderOptions} screenLayout={rootScreenLayout}>
                     <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
                     <Stack.Screen name="detail" />
                     <Stack.Screen name="feedback" />
@@ -75,6 +79,17 @@ function RootLayoutNav() {
       </GestureHandlerRootView>
     </DateProvider>
   );
+}
+
+/** The tabs hold screens of their own, each its own main landmark; the others are one. */
+function rootScreenLayout({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: ReactElement;
+}) {
+  return route.name === '(tabs)' ? children : mainLayout({ children });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

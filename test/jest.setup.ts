@@ -16,6 +16,7 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('../services/tracking', () => require('./fakes/tracking'));
 jest.mock('../services/storeReview', () => require('./fakes/storeReview'));
 jest.mock('../services/alert', () => require('./fakes/alert'));
+jest.mock('../services/announce', () => require('./fakes/announce'));
 jest.mock('../services/savedStateStorage', () => require('./fakes/savedStateStorage'));
 jest.mock('../services/notifications', () => require('./fakes/notifications'));
 jest.mock('../services/localAuthentication', () => require('./fakes/localAuthentication'));
@@ -25,6 +26,7 @@ beforeEach(() => {
   require('./fakes/tracking').resetTrackingFake();
   require('./fakes/splashScreen').resetSplashFake();
   require('./fakes/alert').resetAlertFake();
+  require('./fakes/announce').resetAnnounceFake();
   require('./fakes/notifications').resetNotificationsFake();
   require('./fakes/localAuthentication').resetLocalAuthenticationFake();
 });

@@ -40,6 +40,34 @@ export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
   return findings;
 }
 
+/** The rules about landmarks: every one of them counts, whatever its impact. */
+const LANDMARK_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-contentinfo',
+  'landmark-unique',
+  'landmark-main-is-top-level',
+  'landmark-banner-is-top-level',
+  'landmark-complementary-is-top-level',
+  'landmark-contentinfo-is-top-level',
+];
+
+/** Findings of the landmark rules on the page as it is now, moderate ones included. */
+export async function landmarkFindings(page: Page): Promise<AxeFinding[]> {
+  const results = await new AxeBuilder({ page }).withRules(LANDMARK_RULES).analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      target: node.target.join(' '),
+      html: node.html.slice(0, 200),
+      help: violation.help,
+    })),
+  );
+}
+
 /** Adds one screen's findings to the summary file of this run (one key per screen). */
 function record(screen: string, findings: AxeFinding[]) {
   mkdirSync(dirname(SUMMARY), { recursive: true });
@@ -53,9 +81,20 @@ function record(screen: string, findings: AxeFinding[]) {
   writeFileSync(SUMMARY, `${JSON.stringify(summary, null, 2)}\n`);
 }
 
-/** Runs axe on the page as it is, records what it found under `screen`, fails on any of it. */
-export async function expectNoSeriousFindings(page: Page, screen: string) {
-  const findings = await seriousFindings(page);
+/**
+ * Runs axe on the page as it is, records what it found under `screen`, fails on any of
+ * it. A screen with no dialog open is also held to every landmark rule: its content in
+ * main, banner and navigation landmarks.
+ */
+export async function expectNoSeriousFindings(
+  page: Page,
+  screen: string,
+  { landmarks = false }: { landmarks?: boolean } = {},
+) {
+  const findings = [
+    ...(await seriousFindings(page)),
+    ...(landmarks ? await landmarkFindings(page) : []),
+  ];
   record(screen, findings);
   expect(
     findings.map((f) => `${f.rule} ${f.target} ${f.html}`),

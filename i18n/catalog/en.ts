@@ -91,6 +91,13 @@ export const en = {
   tWV7qbijpJ: 'Free text',
   bixlzMrIAc: 'Change background color',
   sriQEuvrJD: 'Copied the schedule to the selected date',
+  Xd4hRt8mWq: 'Deleted %{name}',
+  Pb2sKv6nLe: 'Entry deleted',
+  Wf9jTc3yHa: 'Deleted the list %{title}',
+  Nm5qGz7uRb: 'List deleted',
+  Yc8vLp4kDs: "Copied yesterday's schedule. Entries copied: %{count}",
+  Qh3wBn6tFj: '%{notice}. Entries copied: %{count}',
+  Tb5nVw2kRz: 'Tab bar',
   // Accessibility labels of the app's icon buttons.
   nW4qZt8aLd: 'Add schedule',
   Dk3mVx9PqE: 'Delete %{name}',

@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAutomaticBackup } from '../../cloud/useAutomaticBackup';
@@ -19,6 +19,7 @@ import {
   openTabSelectionModal,
   useHomeTabSelectionModalRef,
 } from '../../views/home/TabSelectionModalProvider';
+import { mainLayout, renderTabBar } from '../../views/shell/landmarks';
 import { SnackbarContainer } from '../../views/shell/SnackbarContainer';
 import { TabBarButton } from '../../views/shell/TabBarButton';
 import { Icon, type GlyphName } from '../../views/shell/Icon';
@@ -60,6 +61,8 @@ export default function TabLayout() {
   return (
     <View style={styles.fill}>
       <Tabs
+        tabBar={renderTabBar}
+        screenLayout={homeScreenLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: theme.colors.primary,
@@ -122,6 +125,17 @@ export default function TabLayout() {
       <UnlockCheck />
     </View>
   );
+}
+
+/** Home is a tab's screen itself; the other tabs are stacks whose screens are their own main. */
+function homeScreenLayout({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: ReactElement;
+}) {
+  return route.name === 'index' ? mainLayout({ children }) : children;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,10 +4,13 @@ import { Button } from 'react-native-paper';
 import { useToday } from '../../date/DateProvider';
 import { dayAfter } from '../../date/days';
 import { useTranslate } from '../../i18n/useTranslate';
+import { announce } from '../../services/announce';
 import { copyTimelinesToDate } from '../../store/copyTimelines';
 import { useAppDispatch, useAppSelector, useTimelineSelectors } from '../../store/hooks';
 import { addTimelines } from '../../store/timelineSlice';
 import { useGuardedPress } from '../shell/DragPressGuard';
+import { moveFocusSoon } from '../shell/moveFocus';
+import { useDayPageRows } from './dayFocus';
 
 /** Fills an empty page with copies of the current list's day before; absent when that day is empty. */
 export function CopyYesterdayTimelinesButton({ index }: { index: number }) {
@@ -19,10 +22,16 @@ export function CopyYesterdayTimelinesButton({ index }: { index: number }) {
     selectCurrentTimelinesByDate(state, dayAfter(today, index - 1)),
   );
 
+  const rows = useDayPageRows();
   const copy = useGuardedPress(
     useCallback(() => {
-      dispatch(addTimelines(copyTimelinesToDate(source, dayAfter(today, index))));
-    }, [dispatch, source, today, index]),
+      const copies = copyTimelinesToDate(source, dayAfter(today, index));
+      dispatch(addTimelines(copies));
+      announce(t('Yc8vLp4kDs', { count: copies.length }));
+      // The button goes with the empty state; the first copy stands where it was.
+      const first = copies[0];
+      if (rows && first) moveFocusSoon(() => rows.row(first.id));
+    }, [dispatch, source, today, index, t, rows]),
   );
 
   if (source.length === 0) return null;

@@ -8,6 +8,7 @@ import { useAppSelector, useTimelineSelectors } from '../../store/hooks';
 import { selectTabTitlesById } from '../../store/tabsSelectors';
 import type { TimelineItem } from '../../store/types';
 import { CopyTimelinesAnotherDayButton } from './CopyTimelinesAnotherDayButton';
+import { DayPageRowsProvider } from './dayFocus';
 import { useDayView } from './dayViewSetting';
 import { EmptyDay } from './EmptyDay';
 import { TimelinesItem } from './TimelinesItem';
@@ -43,22 +44,26 @@ export const DayTimelineItems = memo(function DayTimelineItems({ index }: { inde
   // Elements rather than components, so the button and the sheet it owns survive a redraw.
   // Today's page never offers copying the whole day; the copies keep their own lists.
   const header =
-    items.length > 0 && index !== 0 ? <CopyTimelinesAnotherDayButton timelines={items} /> : null;
+    items.length > 0 && index !== 0 ? (
+      <CopyTimelinesAnotherDayButton timelines={items} date={date} />
+    ) : null;
 
   return (
-    <FlatList
-      testID={`${name}-page-${date}`}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyDay index={index} />}
-      contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      style={styles.list}
-    />
+    <DayPageRowsProvider items={items}>
+      <FlatList
+        testID={`${name}-page-${date}`}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyDay index={index} />}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        style={styles.list}
+      />
+    </DayPageRowsProvider>
   );
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 
+import { DayNameFocusProvider } from './dayFocus';
 import { DayPager } from './DayPager';
 import { DayViewProvider, useDayView, type DayViewSetting } from './dayViewSetting';
 import { useDayArrowKeys } from './useDayArrowKeys';
@@ -22,6 +23,7 @@ function DayContainer() {
     [turnDay],
   );
   useDayArrowKeys(area, turnByKey);
+  const findDayName = useCallback(() => dateText.current, []);
 
   return (
     <View
@@ -30,7 +32,9 @@ function DayContainer() {
       testID={`${name}-container`}
     >
       <Heading dateRef={dateText} turnDay={turnDay} />
-      <DayPager />
+      <DayNameFocusProvider find={findDayName}>
+        <DayPager />
+      </DayNameFocusProvider>
     </View>
   );
 }

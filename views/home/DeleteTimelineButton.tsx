@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
+import { announce } from '../../services/announce';
 import { useAppDispatch } from '../../store/hooks';
 import { shownTime } from '../../store/timelineOrder';
 import { deleteTimeline } from '../../store/timelineSlice';
@@ -22,6 +23,10 @@ const ICON_SIZE = 24;
 // Round, with room around the glyph as wide as a fingertip needs.
 const PADDING = 8;
 
+function spokenName(item: TimelineItem) {
+  return item.title || shownTime(item) || item.emoji || item.notes;
+}
+
 /**
  * Deletes at once, without asking: the entry is one tap away from being written again.
  * It never navigates by itself: a row's delete leaves its day page where it is, on
@@ -40,16 +45,17 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const { id } = timelineItem;
+  // Screen readers name the entry by its title, or by whatever else it shows.
+  const name = spokenName(timelineItem);
   const onPress = useGuardedPress(
     useCallback(() => {
       dispatch(deleteTimeline(id));
+      // The row, or the screen, goes with the entry: nothing else would tell that it went.
+      announce(name ? t('Xd4hRt8mWq', { name }) : t('Pb2sKv6nLe'));
       onDeleted?.();
-    }, [dispatch, id, onDeleted]),
+    }, [dispatch, id, name, t, onDeleted]),
   );
 
-  // Screen readers name the entry by its title, or by whatever else it shows.
-  const name =
-    timelineItem.title || shownTime(timelineItem) || timelineItem.emoji || timelineItem.notes;
   const box = size + 2 * PADDING;
   return (
     <Pressable

@@ -6,6 +6,9 @@ import { shownTime } from '../../store/timelineOrder';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useGuardedPress } from '../shell/DragPressGuard';
+import { detailScreenOf, rememberFocusReturn } from '../shell/focusReturn';
+import { moveFocusSoon, type FocusTarget } from '../shell/moveFocus';
+import { useDayPageRows } from './dayFocus';
 import { useDayView } from './dayViewSetting';
 import { DeleteTimelineButton } from './DeleteTimelineButton';
 
@@ -29,11 +32,21 @@ export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle
   const time = shownTime(item);
 
   const { id } = item;
+  const rows = useDayPageRows();
   const open = useGuardedPress(
     useCallback(() => {
+      if (rows) rememberFocusReturn(detailScreenOf(id), () => rows.rowOrNear(id, index));
       router.push({ pathname: '/detail', params: { timelineId: id } });
-    }, [id]),
+    }, [id, index, rows]),
   );
+  const register = useCallback(
+    (target: FocusTarget | null) => rows?.register(id, target),
+    [rows, id],
+  );
+  // The row is gone with the bin that had focus: the next row takes it, or the day's name.
+  const deleted = useCallback(() => {
+    if (rows) moveFocusSoon(() => rows.near(index));
+  }, [rows, index]);
 
   return (
     <View style={styles.row} testID={`timelines-item-${id}`}>
@@ -46,6 +59,7 @@ export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle
         <View style={[styles.dot, { backgroundColor: text }]} />
       </View>
       <Pressable
+        ref={register}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={[tabTitle, time, item.title, item.notes].filter(Boolean).join(', ')}
@@ -69,7 +83,7 @@ export const TimelinesItem = memo(function TimelinesItem({ item, index, tabTitle
           </View>
         </View>
       </Pressable>
-      <DeleteTimelineButton timelineItem={item} style={styles.delete} />
+      <DeleteTimelineButton timelineItem={item} style={styles.delete} onDeleted={deleted} />
     </View>
   );
 });

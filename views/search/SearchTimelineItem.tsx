@@ -10,6 +10,7 @@ import { selectLanguage } from '../../store/preferenceSlice';
 import { shownTime } from '../../store/timelineOrder';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { detailScreenOf, rememberFocusReturn } from '../shell/focusReturn';
 
 type Props = { item: TimelineItem; tabTitle: string };
 
@@ -25,6 +26,7 @@ export const SearchTimelineItem = memo(function SearchTimelineItem({ item, tabTi
 
   const { id } = item;
   const open = useCallback(() => {
+    rememberFocusReturn(detailScreenOf(id));
     router.push({ pathname: '/detail', params: { timelineId: id } });
   }, [id]);
 

@@ -1,16 +1,19 @@
 import { Stack, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { appVersion } from '../../config/appVersion';
 import { useTranslate } from '../../i18n/useTranslate';
+import { announce } from '../../services/announce';
 import { deviceInfo } from '../../services/deviceInfo';
 import { useAppSelector } from '../../store/hooks';
 import { selectLocale } from '../../store/preferenceSlice';
 import { useFeedbackColors } from '../../theme/feedbackColors';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useFocusReturn } from '../shell/focusReturn';
 import { KeyboardScrollView } from '../shell/KeyboardScrollView';
+import { moveFocusSoon } from '../shell/moveFocus';
 import { UNTITLED_HEADER } from '../shell/untitledHeader';
 import { deviceDescription } from './feedback/deviceDescription';
 import { webhookAddress } from './feedback/webhookAddress';
@@ -22,23 +25,33 @@ type Notice = { kind: 'sent' } | { kind: 'failed'; failure: PostFailure };
 
 function useFailureText() {
   const t = useTranslate();
-  return (failure: PostFailure) => {
-    switch (failure.kind) {
-      case 'no-address':
-        return t('RrEOOd9Z8J');
-      case 'status':
-        return t('OwWVgbca5N', { status: failure.status });
-      case 'network':
-        return t('kI1eoCtdYy');
-    }
-  };
+  return useCallback(
+    (failure: PostFailure) => {
+      switch (failure.kind) {
+        case 'no-address':
+          return t('RrEOOd9Z8J');
+        case 'status':
+          return t('OwWVgbca5N', { status: failure.status });
+        case 'network':
+          return t('kI1eoCtdYy');
+      }
+    },
+    [t],
+  );
 }
 
-type SendButtonProps = { disabled: boolean; onPress: () => void; label: string; color: string };
+type SendButtonProps = {
+  ref?: Ref<View>;
+  disabled: boolean;
+  onPress: () => void;
+  label: string;
+  color: string;
+};
 
-function SendButton({ disabled, onPress, label, color }: SendButtonProps) {
+function SendButton({ ref, disabled, onPress, label, color }: SendButtonProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -67,6 +80,9 @@ export function FeedbackScreen() {
   // A second press lands before the first one's state update has been drawn.
   const sendingNow = useRef(false);
   const mounted = useRef(true);
+  const sendButton = useRef<View>(null);
+  // Sent: the screen closes, and focus goes back to the row that opened it.
+  useFocusReturn('/feedback');
   useEffect(
     () => () => {
       mounted.current = false;
@@ -90,13 +106,17 @@ export function FeedbackScreen() {
     if (!mounted.current) return;
     if (outcome.ok) {
       setNotice({ kind: 'sent' });
+      announce(t('BnOFHDzAwp'));
       return;
     }
     // Nothing was lost: the text stays, and the user may send it again.
     sendingNow.current = false;
     setSending(false);
     setNotice({ kind: 'failed', failure: outcome });
-  }, [text, locale]);
+    announce(failureText(outcome));
+    // The button that was pressed takes focus again, now that it can be pressed again.
+    moveFocusSoon(() => sendButton.current);
+  }, [text, locale, t, failureText]);
 
   const closeNotice = useCallback(() => {
     const shown = notice;
@@ -112,6 +132,7 @@ export function FeedbackScreen() {
           headerBackTitle: t('LEMUazsUjy'),
           headerRight: () => (
             <SendButton
+              ref={sendButton}
               disabled={sending}
               onPress={onPressDone}
               label={t('Jas5gwZRJN')}
@@ -142,6 +163,8 @@ export function FeedbackScreen() {
         action={{ label: t('bHIvjGUIBu'), textColor: theme.colors.text }}
         style={{ backgroundColor: colors.notice }}
         wrapperStyle={styles.top}
+        // Announced as it is shown: read once, not twice.
+        accessibilityLiveRegion="none"
         testID="feedback-notice"
       >
         <Text style={{ color: theme.colors.text }}>

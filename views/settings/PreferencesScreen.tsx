@@ -16,6 +16,7 @@ import {
 } from '../../store/preferenceSlice';
 import { selectUser } from '../../store/usersSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { rememberFocusReturn } from '../shell/focusReturn';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 import { SettingsRow } from './SettingsRow';
 import { useDataReset } from './useDataReset';
@@ -37,7 +38,14 @@ export function PreferencesScreen() {
   const themeEntry = THEMES.find((entry) => entry.value === theme) ?? THEMES[0];
   const weekday = weekdayNames(language)[weekStartsOn] ?? weekdayNames(language)[0];
   const version = appVersion();
-  const open = useCallback((path: string) => () => router.push(path as never), []);
+  const open = useCallback(
+    (path: string) => () => {
+      // Back from the screen, focus returns to its row.
+      rememberFocusReturn(path);
+      router.push(path as never);
+    },
+    [],
+  );
 
   return (
     <SettingsPage testID="preferences-screen">

@@ -83,6 +83,8 @@ type Props = {
   holdsList?: boolean;
   /** The list picker is darker than the other sheets. */
   backgroundColor?: string;
+  /** Once it has gone, after it gave focus back to its opener. */
+  onDismiss?: () => void;
   children: ReactNode;
 };
 
@@ -98,6 +100,7 @@ export function DialogSheet({
   snapPoints,
   holdsList = false,
   backgroundColor,
+  onDismiss,
   children,
 }: Props) {
   const { colors } = useAppTheme();
@@ -116,6 +119,7 @@ export function DialogSheet({
       // A list that reorders by drag keeps its drags from moving the sheet.
       enableContentPanningGesture={!holdsList}
       onAnimate={onAnimate}
+      onDismiss={onDismiss}
       {...backdrop}
       backgroundComponent={SheetBackground}
       backgroundStyle={{ backgroundColor: backgroundColor ?? colors.sheetBackground }}

@@ -30,6 +30,8 @@ export function SnackbarContainer() {
       action={{ label: t('bHIvjGUIBu'), onPress: hide, textColor: colors.text }}
       style={[{ backgroundColor: colors.snackbarBackground }]}
       wrapperStyle={styles.wrapper}
+      // Its senders announce what it shows, sometimes with more: read once, not twice.
+      accessibilityLiveRegion="none"
       testID="snackbar"
     >
       <Text style={{ color: colors.text }}>{message}</Text>

@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 
+import { bannerHeaderOptions, mainLayout } from '../../../views/shell/landmarks';
+
 export default function AllLayout() {
-  return <Stack />;
+  return <Stack screenOptions={bannerHeaderOptions} screenLayout={mainLayout} />;
 }

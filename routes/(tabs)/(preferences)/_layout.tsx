@@ -1,11 +1,16 @@
 import { Stack } from 'expo-router';
 
 import { useTranslate } from '../../../i18n/useTranslate';
+import { bannerHeaderOptions, mainLayout } from '../../../views/shell/landmarks';
 
 export default function PreferencesLayout() {
   const t = useTranslate();
   return (
-    <Stack initialRouteName="preferences">
+    <Stack
+      initialRouteName="preferences"
+      screenOptions={bannerHeaderOptions}
+      screenLayout={mainLayout}
+    >
       <Stack.Screen name="preferences" options={{ title: t('JGzFBjzIGq') }} />
       <Stack.Screen name="languages" options={{ title: t('artTFrLKEu') }} />
       <Stack.Screen name="theme" options={{ title: t('FjRJOuzCDw') }} />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../../store/hooks';
 import { selectTimelineById } from '../../../store/timelineSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { detailScreenOf, useFocusReturn } from '../../shell/focusReturn';
 import { KeyboardAvoider } from '../../shell/KeyboardAvoider';
 import { KeyboardScrollView } from '../../shell/KeyboardScrollView';
 import { UNTITLED_HEADER } from '../../shell/untitledHeader';
@@ -23,6 +24,8 @@ export function DetailScreen() {
   // so that a keystroke redraws the fields and not the screen around them.
   const exists = useAppSelector((state) => selectTimelineById(state, timelineId) !== undefined);
   const headerOptions = useDetailHeaderOptions(timelineId);
+  // Back, or deleted: focus goes to the row that opened the entry, or to where it stood.
+  useFocusReturn(detailScreenOf(timelineId));
   const background = colors.detailBackground;
 
   // Deleted here or elsewhere, or never there: nothing to show, and the header drops

@@ -5,12 +5,14 @@ import { IconButton, List } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { showAlert } from '../../../services/alert';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { announce } from '../../../services/announce';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { deleteCurrentTab } from '../../../store/tabOperations';
 import { selectCurrentTab } from '../../../store/tabsSelectors';
 import { updateIsTabTitleEditing } from '../../../store/tabsSlice';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { DialogSheet } from '../../shell/DialogSheet';
+import { focusCurrentTab } from './currentTabFocus';
 import { ThemeColorButton } from './ThemeColorButton';
 import { ThemeColorModal } from './ThemeColorModal';
 
@@ -24,7 +26,10 @@ export function HomeSettingButton() {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const menu = useRef<BottomSheetModal>(null);
+  // Set by a delete: once the menu has gone, focus goes to the list that is now current.
+  const focusStripAfterClosing = useRef(false);
   const colourSheet = useRef<BottomSheetModal>(null);
 
   const rename = useCallback(() => {
@@ -38,12 +43,21 @@ export function HomeSettingButton() {
       {
         text: OK,
         onPress: () => {
+          const title = selectCurrentTab(store.getState())?.title ?? '';
+          focusStripAfterClosing.current = true;
           menu.current?.dismiss();
           dispatch(deleteCurrentTab());
+          announce(title.trim() ? t('Wf9jTc3yHa', { title }) : t('Nm5qGz7uRb'));
         },
       },
     ]);
-  }, [dispatch, t]);
+  }, [dispatch, store, t]);
+
+  const menuClosed = useCallback(() => {
+    if (!focusStripAfterClosing.current) return;
+    focusStripAfterClosing.current = false;
+    focusCurrentTab();
+  }, []);
 
   const openColours = useCallback(() => {
     menu.current?.dismiss();
@@ -59,7 +73,13 @@ export function HomeSettingButton() {
         accessibilityLabel={t('Lm4nPq8sWt')}
         testID="list-menu-button"
       />
-      <DialogSheet ref={menu} label={t('Lm4nPq8sWt')} testID="list-menu" snapPoints={SNAP_POINTS}>
+      <DialogSheet
+        ref={menu}
+        label={t('Lm4nPq8sWt')}
+        testID="list-menu"
+        snapPoints={SNAP_POINTS}
+        onDismiss={menuClosed}
+      >
         <ListMenuTitle />
         <List.Item
           title={t('KTxvdqpYkv')}

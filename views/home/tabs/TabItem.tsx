@@ -13,7 +13,9 @@ import {
 import type { TabEntity } from '../../../store/types';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import type { FocusTarget } from '../../shell/moveFocus';
 import { spokenListTitle } from '../../shell/spokenListTitle';
+import { setCurrentTabTarget } from './currentTabFocus';
 import { useTabMoves } from './useTabMoves';
 
 /** The radius of the tab's upper corners and of the pieces that join it to the day area. */
@@ -58,6 +60,13 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position
     [dispatch, store, tab.id],
   );
 
+  const keepAsCurrent = useCallback(
+    (target: FocusTarget | null) => {
+      if (isCurrent) setCurrentTabTarget(target);
+    },
+    [isCurrent],
+  );
+
   const background = isDragged
     ? colors.draggedTab
     : isCurrent
@@ -67,6 +76,7 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position
   return (
     <View style={styles.cell} onLayout={measure}>
       <Pressable
+        ref={keepAsCurrent}
         onPress={press}
         onLongPress={canDrag ? drag : undefined}
         delayLongPress={LONG_PRESS_DELAY}

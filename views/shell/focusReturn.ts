@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+
+import { focusedElement, isShown, moveFocusSoon, type FocusTarget } from './moveFocus';
+
+/** Where focus goes when a screen that was opened closes, if what opened it is gone. */
+type Fallback = () => FocusTarget | null | undefined;
+
+type Return = { opener: FocusTarget | null; fallback?: Fallback };
+
+/** The name of one entry's detail screen, for those that open it and the screen itself. */
+export const detailScreenOf = (id: string) => `detail:${id}`;
+
+const returns = new Map<string, Return>();
+
+/**
+ * Called by what opens a screen, as it is pressed (navigating drops focus at once):
+ * `screen` names that screen, the control with focus now is where focus comes back,
+ * and `fallback` finds where it goes if that control has gone meanwhile (the entry
+ * was deleted, so its row is no more).
+ */
+export function rememberFocusReturn(screen: string, fallback?: Fallback) {
+  returns.set(screen, { opener: focusedElement(), fallback });
+}
+
+/**
+ * For a screen that covers another: when it closes, focus returns to the control that
+ * opened it, or to the place its opener named. Without this a browser leaves focus on
+ * the page as the screen goes.
+ */
+export function useFocusReturn(screen: string) {
+  useEffect(
+    () => () => {
+      const taken = returns.get(screen);
+      if (!taken) return;
+      returns.delete(screen);
+      const { opener, fallback } = taken;
+      moveFocusSoon(() => (isShown(opener) ? opener : fallback?.()));
+    },
+    [screen],
+  );
+}

@@ -1,0 +1,95 @@
+import type { ReactElement } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
+import {
+  getHeaderTitle,
+  Header,
+  HeaderBackButton,
+  type HeaderOptions,
+} from 'expo-router/build/react-navigation/elements';
+import type { NativeStackHeaderProps } from 'expo-router/build/react-navigation/native-stack';
+
+import { useTranslate } from '../../i18n/useTranslate';
+
+// Landmarks are the browser's: phones find their way by the headers and the tab bar
+// that the platform draws, and get no extra containers.
+const isWeb = Platform.OS === 'web';
+
+/** A screen's own content, the page's main landmark; its header stays outside. */
+export function mainLayout({ children }: { children: ReactElement }): ReactElement {
+  if (!isWeb) return children;
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** The tab bar, inside a named navigation landmark. */
+function TabBarNavigation(props: BottomTabBarProps) {
+  const t = useTranslate();
+  if (!isWeb) return <BottomTabBar {...props} />;
+  return (
+    <View role="navigation" aria-label={t('Tb5nVw2kRz')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+/** The navigator calls this as a function: the bar is drawn as a component of its own. */
+export const renderTabBar = (props: BottomTabBarProps) => <TabBarNavigation {...props} />;
+
+/**
+ * The stack's own header, unchanged, as the page's banner: the back link, the title
+ * heading and the screen's buttons belong to it.
+ */
+function BannerHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
+  const { headerBackTitle, headerLeft, headerBackImageSource, headerTransparent } = options;
+  const left: HeaderOptions['headerLeft'] =
+    typeof headerLeft === 'function'
+      ? ({ label, ...rest }) => headerLeft({ ...rest, label: headerBackTitle ?? label })
+      : back
+        ? ({ tintColor, label, ...rest }) => (
+            <HeaderBackButton
+              {...rest}
+              label={headerBackTitle ?? label}
+              tintColor={tintColor}
+              backImage={
+                headerBackImageSource
+                  ? () => (
+                      <Image
+                        source={headerBackImageSource}
+                        resizeMode="contain"
+                        tintColor={tintColor}
+                        style={styles.backImage}
+                      />
+                    )
+                  : undefined
+              }
+              onPress={navigation.goBack}
+            />
+          )
+        : undefined;
+  return (
+    <View role="banner">
+      <Header
+        {...(options as HeaderOptions)}
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        headerLeft={left}
+        headerTransparent={headerTransparent}
+      />
+    </View>
+  );
+}
+
+/** Stack options that draw the header as a banner in a browser; phones keep theirs. */
+export const bannerHeaderOptions = isWeb
+  ? { header: (props: NativeStackHeaderProps) => <BannerHeader {...props} /> }
+  : {};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backImage: { height: 24, width: 24, margin: 3 },
+});
