@@ -36,7 +36,9 @@ test('feedback is sent in two posts, the notice shows and the screen closes', as
   // A second press while sending changes nothing.
   await send.click({ force: true });
 
-  const notice = page.getByText('Your feedback has been sent.', { exact: false });
+  const notice = page.getByTestId('feedback-notice').getByText('Your feedback has been sent.', {
+    exact: false,
+  });
   await expect(notice).toBeVisible();
   await expect(page.getByTestId('feedback-notice')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'e2e/artifacts/feedback-sent.png' });
@@ -80,7 +82,11 @@ test.describe('a webhook that refuses', () => {
     await page.getByTestId('feedback-input').fill(typed);
     await page.getByRole('button', { name: 'Enviar' }).click();
 
-    await expect(page.getByText('No se pudieron enviar los comentarios (error 500)')).toBeVisible();
+    await expect(
+      page
+        .getByTestId('feedback-notice')
+        .getByText('No se pudieron enviar los comentarios (error 500)'),
+    ).toBeVisible();
     await expect(page.getByTestId('feedback-notice')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'e2e/artifacts/feedback-refused.png' });
     // Only the description reached the webhook; the text waits on the screen.
@@ -90,7 +96,11 @@ test.describe('a webhook that refuses', () => {
 
     receiver.respondWith(200);
     await page.getByRole('button', { name: 'Enviar' }).click();
-    await expect(page.getByText('Tus comentarios se han enviado', { exact: false })).toBeVisible();
+    await expect(
+      page
+        .getByTestId('feedback-notice')
+        .getByText('Tus comentarios se han enviado', { exact: false }),
+    ).toBeVisible();
     expect(texts().slice(1)).toEqual([texts()[1], typed]);
   });
 });

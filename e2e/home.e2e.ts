@@ -132,12 +132,14 @@ test('a day copied to another day shows the notice', async ({ page }) => {
   await page.screenshot({ path: 'e2e/artifacts/home-copy-sheet.png' });
   await page.mouse.click(195, 120);
   await expect(page.getByTestId('copy-calendar-sheet')).toHaveCount(0);
-  await expect(page.getByText('Copied the schedule to the selected date')).toHaveCount(0);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
 
   await tapCentre(copyButton);
   // Opens on today's month; copy onto today.
   await page.getByTestId(`copy-calendar.day_${day(0)}`).click();
-  await expect(page.getByText('Copied the schedule to the selected date')).toBeVisible();
+  await expect(
+    page.getByTestId('snackbar').getByText('Copied the schedule to the selected date'),
+  ).toBeVisible();
   await expect(page.getByTestId('copy-calendar-sheet')).toHaveCount(0);
   await dragPager(page, 'previous');
   await settledOn(page, 0);
