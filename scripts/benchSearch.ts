@@ -65,26 +65,51 @@ const plainMatcher: Matcher = (store) => {
   return plainSearch(selectAllTimelines(state), state.search.searchText);
 };
 
-/** Median milliseconds per keystroke of typing each word from an empty field. */
-function typing(store: BenchStore, match: Matcher) {
+/** Milliseconds per keystroke of typing `word` from an empty field. */
+function typeWord(store: BenchStore, match: Matcher, word: string, run: number) {
   const samples: number[] = [];
-  WORDS.forEach((word, run) => {
-    store.dispatch(updateSearchText(''));
+  store.dispatch(updateSearchText(''));
+  match(store);
+  // Someone edited an entry since the last search: recent results are of no use.
+  store.dispatch(updateTimeline({ id: 's1', changes: { notes: `edited ${run}` } }));
+  for (let end = 1; end <= word.length; end++) {
+    const start = process.hrtime.bigint();
+    store.dispatch(updateSearchText(word.slice(0, end)));
     match(store);
-    // Someone edited an entry since the last search: recent results are of no use.
-    store.dispatch(updateTimeline({ id: 's1', changes: { notes: `edited ${run}` } }));
-    for (let end = 1; end <= word.length; end++) {
-      const start = process.hrtime.bigint();
-      store.dispatch(updateSearchText(word.slice(0, end)));
-      match(store);
-      samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return samples;
+}
+
+const ROUNDS = 4;
+
+/**
+ * Each word typed with the app's matcher and then with the plain rule, word after
+ * word, so that both meet the same load on a shared machine; the first round warms
+ * up and is not counted.
+ */
+function typing(appStore: BenchStore, plainStore: BenchStore) {
+  const app: number[] = [];
+  const plain: number[] = [];
+  let run = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const word of WORDS) {
+      run += 1;
+      const appSamples = typeWord(appStore, appMatcher, word, run);
+      const plainSamples = typeWord(plainStore, plainMatcher, word, run);
+      if (round === 0) continue;
+      app.push(...appSamples);
+      plain.push(...plainSamples);
     }
-  });
-  samples.sort((a, b) => a - b);
-  return {
-    median: samples[Math.floor(samples.length / 2)] ?? 0,
-    worst: samples[samples.length - 1] ?? 0,
+  }
+  const stats = (samples: number[]) => {
+    samples.sort((a, b) => a - b);
+    return {
+      median: samples[Math.floor(samples.length / 2)] ?? 0,
+      worst: samples[samples.length - 1] ?? 0,
+    };
   };
+  return { app: stats(app), plain: stats(plain) };
 }
 
 function firstKeystroke(store: BenchStore) {
@@ -105,8 +130,7 @@ export function benchSearch() {
   for (const size of SIZES) {
     const appStore = storeOf(size);
     const cold = firstKeystroke(appStore);
-    const app = typing(appStore, appMatcher);
-    const plain = typing(storeOf(size), plainMatcher);
+    const { app, plain } = typing(appStore, storeOf(size));
     const ratio = plain.median / Math.max(app.median, 0.001);
     console.log(
       `${String(size).padStart(8)} | ${ms(cold)}                            | ${ms(app.median)} | ${ms(app.worst)} | ${ms(plain.median)}  | ${ratio.toFixed(0).padStart(4)}x`,

@@ -119,6 +119,46 @@ describe('the fast search gives the plain results whatever came before', () => {
     expect(search(ENTRIES, 'meeti')).toBe(first);
     expect(search(ENTRIES, 'meeting')).toBe(first);
   });
+  it('after any mix of typing, edits, adds, deletes and readying in steps, the plain results', () => {
+    type Step =
+      | { kind: 'type'; text: string }
+      | { kind: 'edit'; at: number; title: string }
+      | { kind: 'add'; title: string }
+      | { kind: 'delete'; at: number }
+      | { kind: 'prepare'; start: number; end: number };
+    const word = fc.string({
+      unit: fc.constantFrom('c', 'a', 'f', 'é', 'E', ' ', '0', '9'),
+      maxLength: 4,
+    });
+    const step: fc.Arbitrary<Step> = fc.oneof(
+      { weight: 4, arbitrary: word.map((text) => ({ kind: 'type' as const, text })) },
+      fc.record({ kind: fc.constant('edit' as const), at: fc.nat(20), title: word }),
+      fc.record({ kind: fc.constant('add' as const), title: word }),
+      fc.record({ kind: fc.constant('delete' as const), at: fc.nat(20) }),
+      fc.record({ kind: fc.constant('prepare' as const), start: fc.nat(8), end: fc.nat(12) }),
+    );
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 30 }), (steps) => {
+        const { search, prepare } = createSearchMatcher();
+        let items: TimelineItem[] = [...ENTRIES];
+        let text = '';
+        for (const next of steps) {
+          if (next.kind === 'type') text = next.text;
+          else if (next.kind === 'add') items = [...items, entry({ title: next.title })];
+          else if (next.kind === 'prepare') prepare(items, next.start, next.end);
+          else if (items.length > 0) {
+            const at = next.at % items.length;
+            items =
+              next.kind === 'delete'
+                ? items.filter((_, i) => i !== at)
+                : items.map((item, i) => (i === at ? { ...item, title: next.title } : item));
+          }
+          expect(search(items, text)).toEqual(plainSearch(items, text));
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
 });
 
 describe("a store's search results", () => {

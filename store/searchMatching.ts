@@ -31,6 +31,8 @@ const SEPARATOR = '\u0000';
 type Run = {
   items: readonly TimelineItem[];
   needle: string;
+  /** Where the results stand in `items`. */
+  positions: readonly number[];
   results: readonly TimelineItem[];
 };
 
@@ -49,6 +51,8 @@ type ItemsEdit = {
  * doing far less per keystroke:
  * - each entry record's fields are lower-cased once, into one text, and kept for as
  *   long as the record lives (an edit makes a new record, so only it is redone);
+ * - those texts are also kept in an array beside the entries, so that a scan of every
+ *   entry reads an array rather than looking each record up;
  * - a text that contains the previous one can only match among the previous results,
  *   so those are narrowed rather than all entries scanned;
  * - the results of recent texts over the same entries are kept, so a backspace
@@ -58,9 +62,15 @@ type ItemsEdit = {
  */
 export function createSearchMatcher() {
   const lowered = new WeakMap<TimelineItem, string>();
-  let remembered = new Map<string, readonly TimelineItem[]>();
+  let remembered = new Map<string, Run>();
   let rememberedFor: readonly TimelineItem[] | undefined;
   let last: Run | undefined;
+  /** The lowered texts of `aligned.items`, by place; filled up to `filled`. */
+  let aligned: { items: readonly TimelineItem[]; texts: string[]; filled: number } = {
+    items: [],
+    texts: [],
+    filled: 0,
+  };
 
   function haystackOf(item: TimelineItem) {
     let text = lowered.get(item);
@@ -73,11 +83,47 @@ export function createSearchMatcher() {
     return text;
   }
 
-  function scan(candidates: readonly TimelineItem[], needle: string) {
-    if (needle.includes(SEPARATOR)) return plainSearch(candidates, needle);
-    const found: TimelineItem[] = [];
-    for (const item of candidates) if (haystackOf(item).includes(needle)) found.push(item);
-    return found;
+  /** The texts beside `items`, filled up to `end`; a place holding the same record as before keeps its text. */
+  function alignedTexts(items: readonly TimelineItem[], end = items.length) {
+    if (aligned.items !== items) {
+      const before = aligned;
+      aligned = { items, texts: new Array<string>(items.length), filled: 0 };
+      // After an edit most places hold the same records: their texts need no look-up.
+      for (let i = 0; i < Math.min(before.filled, items.length); i++) {
+        if (before.items[i] === items[i]) aligned.texts[i] = before.texts[i] as string;
+      }
+    }
+    const { texts } = aligned;
+    for (let i = aligned.filled; i < end; i++) {
+      const item = items[i] as TimelineItem;
+      if (texts[i] === undefined) texts[i] = haystackOf(item);
+    }
+    aligned.filled = Math.max(aligned.filled, end);
+    return texts;
+  }
+
+  function scan(
+    items: readonly TimelineItem[],
+    among: readonly number[] | undefined,
+    needle: string,
+  ) {
+    const positions: number[] = [];
+    if (needle.includes(SEPARATOR)) {
+      const candidates = among ?? items.map((_, i) => i);
+      for (const i of candidates) {
+        if (matchesSearchText(items[i] as TimelineItem, needle)) positions.push(i);
+      }
+      return positions;
+    }
+    const texts = alignedTexts(items);
+    if (among) {
+      for (const i of among) if ((texts[i] as string).includes(needle)) positions.push(i);
+    } else {
+      for (let i = 0; i < texts.length; i++) {
+        if ((texts[i] as string).includes(needle)) positions.push(i);
+      }
+    }
+    return positions;
   }
 
   function sameItems(a: readonly TimelineItem[], b: readonly TimelineItem[]) {
@@ -88,7 +134,8 @@ export function createSearchMatcher() {
 
   /** Lowers the fields of `items[start..end)` ahead of the first search that needs them. */
   function prepare(items: readonly TimelineItem[], start: number, end: number) {
-    for (const item of items.slice(start, end)) haystackOf(item);
+    if (aligned.items === items || start === 0) alignedTexts(items, Math.min(end, items.length));
+    else for (const item of items.slice(start, end)) haystackOf(item);
   }
 
   function matches(item: TimelineItem, needle: string) {
@@ -146,19 +193,26 @@ export function createSearchMatcher() {
       rememberedFor = items;
     }
 
-    let results = remembered.get(needle);
-    if (!results) {
-      if (needle === '') results = items;
-      else if (last && last.items === items && needle.includes(last.needle))
-        results = scan(last.results, needle);
-      else results = scan(items, needle);
+    let run = remembered.get(needle);
+    if (!run) {
+      let positions: readonly number[];
+      let results: readonly TimelineItem[];
+      if (needle === '') {
+        positions = items.map((_, i) => i);
+        results = items;
+      } else {
+        const narrowing = last && last.items === items && needle.includes(last.needle);
+        positions = scan(items, narrowing ? last?.positions : undefined, needle);
+        results = positions.map((i) => items[i] as TimelineItem);
+      }
       if (last && sameItems(last.results, results)) results = last.results;
-      remembered.set(needle, results);
+      run = { items, needle, positions, results };
+      remembered.set(needle, run);
       if (remembered.size > REMEMBERED_TEXTS) remembered.delete(remembered.keys().next().value!);
     }
 
-    last = { items, needle, results };
-    return results;
+    last = run;
+    return run.results;
   }
 
   return { search, prepare };

@@ -2,26 +2,30 @@ import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useToday } from '../../date/DateProvider';
-import { formatDay, isSameYear } from '../../date/days';
-import { useTranslate } from '../../i18n/useTranslate';
-import { useAppSelector } from '../../store/hooks';
-import { selectLanguage } from '../../store/preferenceSlice';
 import { shownTime } from '../../store/timelineOrder';
 import type { TimelineItem } from '../../store/types';
-import { useAppTheme } from '../../theme/useAppTheme';
+import type { AppPalette } from '../../theme/palette';
 import { detailScreenOf, rememberFocusReturn } from '../shell/focusReturn';
 
-type Props = { item: TimelineItem; tabTitle: string };
+type Props = {
+  item: TimelineItem;
+  tabTitle: string;
+  /** The entry's day as the card writes it. */
+  day: string;
+  colors: AppPalette['colors'];
+};
 
-/** One match: its day and time, emoji, list, title and notes; a press opens the entry. */
-export const SearchTimelineItem = memo(function SearchTimelineItem({ item, tabTitle }: Props) {
-  const t = useTranslate();
-  const { colors } = useAppTheme();
-  const today = useToday();
-  const language = useAppSelector(selectLanguage);
-  const pattern = isSameYear(item.date, today) ? t('KzWiSwikBY') : t('Ae5MIX8aJO');
-  const day = formatDay(item.date, pattern, language);
+/**
+ * One match: its day and time, emoji, list, title and notes; a press opens the entry.
+ * Everything it shows comes in its props, so that a card reads nothing from the store
+ * or from context: a new result list redraws only the cards whose props changed.
+ */
+export const SearchTimelineItem = memo(function SearchTimelineItem({
+  item,
+  tabTitle,
+  day,
+  colors,
+}: Props) {
   const time = shownTime(item);
 
   const { id } = item;

@@ -1,9 +1,12 @@
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { NoResultsIllustration } from '../../assets/illustrations/NoResultsIllustration';
+import { useToday } from '../../date/DateProvider';
+import { formatDay, isSameYear } from '../../date/days';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
+import { selectLanguage } from '../../store/preferenceSlice';
 import { selectTabTitlesById } from '../../store/tabsSelectors';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -24,6 +27,29 @@ function NoResults() {
 }
 
 /**
+ * A card's day line ("Wed, Mar 4", with the year outside this one), kept per day: the
+ * cards of one day share it, and a card scrolled in again finds it written.
+ */
+function useDayLine(): (date: string) => string {
+  const t = useTranslate();
+  const today = useToday();
+  const language = useAppSelector(selectLanguage);
+  return useMemo(() => {
+    const thisYear = t('KzWiSwikBY');
+    const otherYear = t('Ae5MIX8aJO');
+    const lines = new Map<string, string>();
+    return (date) => {
+      let line = lines.get(date);
+      if (line === undefined) {
+        line = formatDay(date, isSameYear(date, today) ? thisYear : otherYear, language);
+        lines.set(date, line);
+      }
+      return line;
+    };
+  }, [t, today, language]);
+}
+
+/**
  * The matches, built a row at a time as they scroll in and detached once far out of
  * view, so that even an empty search over every entry opens at once.
  */
@@ -32,12 +58,21 @@ export function SearchTimelines() {
   // a list for a text already typed over is dropped rather than finished.
   const results = useDeferredValue(useSearchResultTimelines());
   const tabTitles = useAppSelector(selectTabTitlesById);
+  const dayLine = useDayLine();
+  const { colors } = useAppTheme();
 
-  // Rows are memoised on their entry and list title: a new result list redraws only
-  // the rows whose entry or list title changed.
+  // Rows are memoised on what they show: a new result list redraws only the rows
+  // whose entry or list title changed.
   const renderRow = useCallback<ListRenderItem<TimelineItem>>(
-    ({ item }) => <SearchTimelineItem item={item} tabTitle={tabTitles.get(item.tabId) ?? ''} />,
-    [tabTitles],
+    ({ item }) => (
+      <SearchTimelineItem
+        item={item}
+        tabTitle={tabTitles.get(item.tabId) ?? ''}
+        day={dayLine(item.date)}
+        colors={colors}
+      />
+    ),
+    [tabTitles, dayLine, colors],
   );
 
   if (results.length === 0) return <NoResults />;
