@@ -26,27 +26,28 @@ function NoResults() {
   );
 }
 
-/**
- * A card's day line ("Wed, Mar 4", with the year outside this one), kept per day: the
- * cards of one day share it, and a card scrolled in again finds it written.
- */
+/** Writes a day's line once: the cards of one day share it, and a card scrolled in again finds it. */
+function dayLineWriter(today: Date, language: string, thisYear: string, otherYear: string) {
+  const lines = new Map<string, string>();
+  return (date: string) => {
+    let line = lines.get(date);
+    if (line === undefined) {
+      line = formatDay(date, isSameYear(date, today) ? thisYear : otherYear, language);
+      lines.set(date, line);
+    }
+    return line;
+  };
+}
+
+/** A card's day line ("Wed, Mar 4", with the year outside this one). */
 function useDayLine(): (date: string) => string {
   const t = useTranslate();
   const today = useToday();
   const language = useAppSelector(selectLanguage);
-  return useMemo(() => {
-    const thisYear = t('KzWiSwikBY');
-    const otherYear = t('Ae5MIX8aJO');
-    const lines = new Map<string, string>();
-    return (date) => {
-      let line = lines.get(date);
-      if (line === undefined) {
-        line = formatDay(date, isSameYear(date, today) ? thisYear : otherYear, language);
-        lines.set(date, line);
-      }
-      return line;
-    };
-  }, [t, today, language]);
+  return useMemo(
+    () => dayLineWriter(today, language, t('KzWiSwikBY'), t('Ae5MIX8aJO')),
+    [t, today, language],
+  );
 }
 
 /**
