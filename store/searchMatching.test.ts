@@ -143,17 +143,28 @@ describe('the fast search gives the plain results whatever came before', () => {
         let items: TimelineItem[] = [...ENTRIES];
         let text = '';
         for (const next of steps) {
+          // An edit in place is told to the search, as the store's selector does.
+          let edit: Parameters<typeof search>[2];
           if (next.kind === 'type') text = next.text;
           else if (next.kind === 'add') items = [...items, entry({ title: next.title })];
           else if (next.kind === 'prepare') prepare(items, next.start, next.end);
           else if (items.length > 0) {
             const at = next.at % items.length;
+            const previous = items;
             items =
               next.kind === 'delete'
                 ? items.filter((_, i) => i !== at)
                 : items.map((item, i) => (i === at ? { ...item, title: next.title } : item));
+            if (next.kind === 'edit') {
+              const now = items;
+              edit = {
+                previous,
+                positions: [at],
+                positionOf: (id) => now.findIndex((item) => item.id === id),
+              };
+            }
           }
-          expect(search(items, text)).toEqual(plainSearch(items, text));
+          expect(search(items, text, edit)).toEqual(plainSearch(items, text));
         }
       }),
       { numRuns: 200 },

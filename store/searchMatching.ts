@@ -31,9 +31,9 @@ const SEPARATOR = '\u0000';
 type Run = {
   items: readonly TimelineItem[];
   needle: string;
-  /** Where the results stand in `items`. */
-  positions: readonly number[];
   results: readonly TimelineItem[];
+  /** Where the results stand in `items`, where known. */
+  positions?: readonly number[];
 };
 
 const REMEMBERED_TEXTS = 32;
@@ -51,8 +51,9 @@ type ItemsEdit = {
  * doing far less per keystroke:
  * - each entry record's fields are lower-cased once, into one text, and kept for as
  *   long as the record lives (an edit makes a new record, so only it is redone);
- * - those texts are also kept in an array beside the entries, so that a scan of every
- *   entry reads an array rather than looking each record up;
+ * - those texts are also kept in an array beside the entries, so that a scan of
+ *   every entry, or of the places of earlier results, reads an array rather than
+ *   looking each record up;
  * - a text that contains the previous one can only match among the previous results,
  *   so those are narrowed rather than all entries scanned;
  * - the results of recent texts over the same entries are kept, so a backspace
@@ -65,12 +66,6 @@ export function createSearchMatcher() {
   let remembered = new Map<string, Run>();
   let rememberedFor: readonly TimelineItem[] | undefined;
   let last: Run | undefined;
-  /** The lowered texts of `aligned.items`, by place; filled up to `filled`. */
-  let aligned: { items: readonly TimelineItem[]; texts: string[]; filled: number } = {
-    items: [],
-    texts: [],
-    filled: 0,
-  };
 
   function haystackOf(item: TimelineItem) {
     let text = lowered.get(item);
@@ -83,47 +78,64 @@ export function createSearchMatcher() {
     return text;
   }
 
-  /** The texts beside `items`, filled up to `end`; a place holding the same record as before keeps its text. */
+  /** The lowered texts of `aligned.items`, by place; filled up to `filled`. */
+  let aligned: { items: readonly TimelineItem[]; texts: string[]; filled: number } = {
+    items: [],
+    texts: [],
+    filled: 0,
+  };
+
+  /**
+   * The texts beside `items`, filled up to `end`; a place holding the same record as
+   * before keeps its text without a look-up.
+   */
   function alignedTexts(items: readonly TimelineItem[], end = items.length) {
     if (aligned.items !== items) {
       const before = aligned;
       aligned = { items, texts: new Array<string>(items.length), filled: 0 };
-      // After an edit most places hold the same records: their texts need no look-up.
       for (let i = 0; i < Math.min(before.filled, items.length); i++) {
         if (before.items[i] === items[i]) aligned.texts[i] = before.texts[i] as string;
       }
     }
     const { texts } = aligned;
     for (let i = aligned.filled; i < end; i++) {
-      const item = items[i] as TimelineItem;
-      if (texts[i] === undefined) texts[i] = haystackOf(item);
+      if (texts[i] === undefined) texts[i] = haystackOf(items[i] as TimelineItem);
     }
     aligned.filled = Math.max(aligned.filled, end);
     return texts;
   }
 
-  function scan(
+  /** The matching places of `items`, among `among` (ascending places) or all of them. */
+  function scanPlaces(
     items: readonly TimelineItem[],
     among: readonly number[] | undefined,
     needle: string,
   ) {
-    const positions: number[] = [];
+    const found: number[] = [];
     if (needle.includes(SEPARATOR)) {
       const candidates = among ?? items.map((_, i) => i);
       for (const i of candidates) {
-        if (matchesSearchText(items[i] as TimelineItem, needle)) positions.push(i);
+        if (matchesSearchText(items[i] as TimelineItem, needle)) found.push(i);
       }
-      return positions;
+      return found;
     }
     const texts = alignedTexts(items);
     if (among) {
-      for (const i of among) if ((texts[i] as string).includes(needle)) positions.push(i);
+      for (const i of among) if ((texts[i] as string).includes(needle)) found.push(i);
     } else {
       for (let i = 0; i < texts.length; i++) {
-        if ((texts[i] as string).includes(needle)) positions.push(i);
+        if ((texts[i] as string).includes(needle)) found.push(i);
       }
     }
-    return positions;
+    return found;
+  }
+
+  /** Results whose places are not known (mended after an edit): record by record. */
+  function scanRecords(candidates: readonly TimelineItem[], needle: string) {
+    if (needle.includes(SEPARATOR)) return plainSearch(candidates, needle);
+    const found: TimelineItem[] = [];
+    for (const item of candidates) if (haystackOf(item).includes(needle)) found.push(item);
+    return found;
   }
 
   function sameItems(a: readonly TimelineItem[], b: readonly TimelineItem[]) {
@@ -182,11 +194,10 @@ export function createSearchMatcher() {
   ): readonly TimelineItem[] {
     const needle = text.toLowerCase();
     if (edit && last && last.items === edit.previous && last.needle === needle && needle !== '') {
-      const results = mended(last.results, { ...edit, items }, needle);
-      remembered = new Map([[needle, results]]);
+      last = { items, needle, results: mended(last.results, { ...edit, items }, needle) };
+      remembered = new Map([[needle, last]]);
       rememberedFor = items;
-      last = { items, needle, results };
-      return results;
+      return last.results;
     }
     if (rememberedFor !== items) {
       remembered = new Map();
@@ -195,18 +206,19 @@ export function createSearchMatcher() {
 
     let run = remembered.get(needle);
     if (!run) {
-      let positions: readonly number[];
       let results: readonly TimelineItem[];
+      let positions: readonly number[] | undefined;
+      const narrowing = last && last.items === items && needle.includes(last.needle);
       if (needle === '') {
-        positions = items.map((_, i) => i);
         results = items;
+      } else if (narrowing && last && last.needle !== '' && !last.positions) {
+        results = scanRecords(last.results, needle);
       } else {
-        const narrowing = last && last.items === items && needle.includes(last.needle);
-        positions = scan(items, narrowing ? last?.positions : undefined, needle);
+        positions = scanPlaces(items, narrowing ? last?.positions : undefined, needle);
         results = positions.map((i) => items[i] as TimelineItem);
       }
       if (last && sameItems(last.results, results)) results = last.results;
-      run = { items, needle, positions, results };
+      run = { items, needle, results, positions };
       remembered.set(needle, run);
       if (remembered.size > REMEMBERED_TEXTS) remembered.delete(remembered.keys().next().value!);
     }
