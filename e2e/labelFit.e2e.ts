@@ -6,12 +6,19 @@ import { openHome, openTab } from './support/app';
 // The narrowest phones in common use: a label cut here is cut for many people.
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
-/** Texts drawn inside the element that are wider than the room they have. */
+/**
+ * Texts drawn inside the element that are wider or taller than the room they have: a
+ * line cut at its foot loses descenders, and taller scripts (Japanese, Chinese) more.
+ */
 async function cutTexts(locator: Locator) {
   return locator.evaluateAll((elements) =>
     elements.flatMap((element) =>
       [element, ...element.querySelectorAll('*')]
-        .filter((node) => node.scrollWidth > node.clientWidth + 1 && node.textContent?.trim())
+        .filter(
+          (node) =>
+            (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight) &&
+            node.textContent?.trim(),
+        )
         .filter((node) => getComputedStyle(node).overflow !== 'visible')
         .map((node) => node.textContent?.trim() ?? ''),
     ),

@@ -67,6 +67,8 @@ export default function TabLayout() {
           headerShown: false,
           tabBarActiveTintColor: theme.colors.primary,
           tabBarInactiveTintColor: theme.colors.tabInactive,
+          // A set line for the labels, in the room TabBarButton leaves them.
+          tabBarLabelStyle: styles.tabLabel,
         }}
       >
         <Tabs.Screen
@@ -138,4 +140,7 @@ function homeScreenLayout({
   return route.name === 'index' ? mainLayout({ children }) : children;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabLabel: { lineHeight: 14 },
+});

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 type Props = Omit<PressableProps, 'children'> & {
   children?: ReactNode;
@@ -9,7 +17,9 @@ type Props = Omit<PressableProps, 'children'> & {
 
 /**
  * A tab of the tab bar. Space activates it as Enter does: a tab is a control, and the
- * web's pressables only take Space on buttons.
+ * web's pressables only take Space on buttons. Its padding is tighter than the kit's,
+ * which left a label 10 px of height for its taller line: descenders and Japanese or
+ * Chinese glyphs were cut at their foot.
  */
 export function TabBarButton({
   href: _href,
@@ -17,6 +27,7 @@ export function TabBarButton({
   pressOpacity: _pressOpacity,
   android_ripple,
   onPress,
+  style,
   children,
   ...rest
 }: Props) {
@@ -29,8 +40,16 @@ export function TabBarButton({
         }
       : undefined;
   return (
-    <Pressable {...rest} android_ripple={android_ripple} onPress={onPress} {...{ onKeyDown }}>
+    <Pressable
+      {...rest}
+      style={[style as StyleProp<ViewStyle>, styles.tab]}
+      android_ripple={android_ripple}
+      onPress={onPress}
+      {...{ onKeyDown }}
+    >
       {children}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ tab: { paddingTop: 3, paddingBottom: 3 } });
