@@ -91,6 +91,48 @@ test.describe('with the cloud emulators', () => {
     await expect(page.getByText('Stand-up').first()).toBeVisible();
   });
 
+  test('by keyboard: each alert is read with its message, and focus comes back to its button', async ({
+    page,
+  }) => {
+    await openHome(page, {
+      entries: [{ id: 't1', date: day(0), title: 'Stand-up', datetime: '10:00' }],
+    });
+    await openSettingsRow(page, 'backup');
+    await signInAs(page, 'eve@example.com');
+    const focusedTestId = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+    for (const { button, title, asks, done } of [
+      {
+        button: 'backup-manual',
+        title: 'Backup manually',
+        asks: 'Backup and overwrite with current data',
+        done: 'Backed up',
+      },
+      {
+        button: 'backup-restore',
+        title: 'Restore',
+        asks: 'The data will be restored to the backup date and time',
+        done: 'Restored',
+      },
+    ]) {
+      await expect(page.getByTestId(button)).toBeEnabled();
+      await page.getByTestId(button).focus();
+      await page.keyboard.press('Enter');
+      // The confirmation is named by its title and described by its message; Cancel has focus.
+      const confirmation = page.getByRole('dialog', { name: title });
+      await expect(confirmation).toHaveAccessibleDescription(asks);
+      await expect(confirmation.getByRole('button', { name: 'Cancel' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      const outcome = page.getByRole('dialog', { name: done });
+      await expect(outcome.getByRole('button', { name: 'OK' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(outcome).toHaveCount(0);
+      await expect.poll(focusedTestId).toBe(button);
+    }
+  });
+
   test('each account sees its own backup; a trip to the background backs up', async ({ page }) => {
     await openHome(page);
     await openSettingsRow(page, 'backup');

@@ -13,6 +13,8 @@ import { closeDialogLayer, openDialogLayer } from './dialogLayers';
 
 type Focusable = View & { focus?: () => void };
 
+const messageIdOf = (alert: QueuedAlert) => `system-alert-message-${alert.id}`;
+
 /** Nothing to do: an alert is answered by one of its buttons, never by Escape or back. */
 const stayOpen = () => {};
 
@@ -49,6 +51,8 @@ export function AlertHost() {
       animationType="none"
       onRequestClose={stayOpen}
       aria-label={alert.title}
+      // Read with its name as focus moves in: what the alert says, not only its title.
+      aria-describedby={alert.message ? messageIdOf(alert) : undefined}
       testID="system-alert"
     >
       <AlertCard alert={alert} focusTarget={focusTarget} />
@@ -72,7 +76,12 @@ function AlertCard({
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>{alert.message}</Text>
+          <Text
+            nativeID={messageIdOf(alert)}
+            style={[styles.message, { color: colors.onSurfaceVariant }]}
+          >
+            {alert.message}
+          </Text>
         ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
