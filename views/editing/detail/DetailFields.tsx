@@ -11,42 +11,72 @@ import { MoveAnotherTab } from './MoveAnotherTab';
 import { TimelineDatetextField } from './TimelineDatetextField';
 import { TimelineNotesField } from './TimelineNotesField';
 import { TimelineTitleField } from './TimelineTitleField';
+import { useEntryField } from './useEntryField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 
-/** The stored entry's fields, top to bottom; each picker and field writes only its own. */
-export function DetailFields({ timelineId }: { timelineId: string }) {
-  const item = useAppSelector((state) => selectTimelineById(state, timelineId));
+type Props = { timelineId: string };
+
+function DetailEmoji({ timelineId }: Props) {
+  const emoji = useEntryField(timelineId, 'emoji') ?? '';
   const update = useUpdateTimelineField(timelineId);
-  if (!item) return null;
+  const change = (value: string) => update('emoji', value);
+  return emoji ? (
+    <EmojiSelectionTouchableOpacity value={emoji} onChange={change} />
+  ) : (
+    <EmojiSelectionButton onChange={change} />
+  );
+}
+
+function DetailList({ timelineId }: Props) {
+  const tabId = useEntryField(timelineId, 'tabId') ?? '';
+  const update = useUpdateTimelineField(timelineId);
+  return <MoveAnotherTab value={tabId} onChange={(value) => update('tabId', value)} />;
+}
+
+function DetailDate({ timelineId }: Props) {
+  const date = useEntryField(timelineId, 'date') ?? '';
+  const update = useUpdateTimelineField(timelineId);
+  return <DateSelection value={date} onChange={(value) => update('date', value)} />;
+}
+
+/** The clock time, or the free label in its place, and the button that swaps them. */
+function DetailTime({ timelineId }: Props) {
+  const isShowDatetext = useEntryField(timelineId, 'isShowDatetext') ?? false;
+  const datetime = useEntryField(timelineId, 'datetime') ?? '';
+  const update = useUpdateTimelineField(timelineId);
+  return (
+    <>
+      {isShowDatetext ? (
+        <TimelineDatetextField timelineId={timelineId} />
+      ) : (
+        <TimeSelection value={datetime} onChange={(value) => update('datetime', value)} />
+      )}
+      <TimeModeButton
+        isShowDatetext={isShowDatetext}
+        datetime={datetime}
+        onPress={() => update('isShowDatetext', !isShowDatetext)}
+      />
+    </>
+  );
+}
+
+/**
+ * The stored entry's fields, top to bottom; each picker and field writes only its own,
+ * and each piece reads only its own, so typing redraws the field typed in.
+ */
+export function DetailFields({ timelineId }: Props) {
+  const exists = useAppSelector((state) => selectTimelineById(state, timelineId) !== undefined);
+  if (!exists) return null;
   return (
     <View style={styles.column}>
-      {item.emoji ? (
-        <EmojiSelectionTouchableOpacity
-          value={item.emoji}
-          onChange={(emoji) => update('emoji', emoji)}
-        />
-      ) : (
-        <EmojiSelectionButton onChange={(emoji) => update('emoji', emoji)} />
-      )}
-      <MoveAnotherTab value={item.tabId} onChange={(tabId) => update('tabId', tabId)} />
+      <DetailEmoji timelineId={timelineId} />
+      <DetailList timelineId={timelineId} />
       <View style={styles.timeRow}>
-        <DateSelection value={item.date} onChange={(date) => update('date', date)} />
-        {item.isShowDatetext ? (
-          <TimelineDatetextField timelineId={item.id} datetext={item.datetext ?? ''} />
-        ) : (
-          <TimeSelection
-            value={item.datetime}
-            onChange={(datetime) => update('datetime', datetime)}
-          />
-        )}
-        <TimeModeButton
-          isShowDatetext={item.isShowDatetext}
-          datetime={item.datetime}
-          onPress={() => update('isShowDatetext', !item.isShowDatetext)}
-        />
+        <DetailDate timelineId={timelineId} />
+        <DetailTime timelineId={timelineId} />
       </View>
-      <TimelineTitleField timelineId={item.id} title={item.title} />
-      <TimelineNotesField timelineId={item.id} notes={item.notes} />
+      <TimelineTitleField timelineId={timelineId} />
+      <TimelineNotesField timelineId={timelineId} />
     </View>
   );
 }

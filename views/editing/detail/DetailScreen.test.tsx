@@ -22,17 +22,29 @@ const ITEM = entry({
 
 let sent: { id: string; changes: object }[] = [];
 
-/** Draws of the detail screen's pieces, counted by wrapping each in a counter. */
+/**
+ * Draws of the detail screen's pieces, counted by wrapping each in a counter. A field
+ * that reads the store itself is wrapped in a profiler, which also counts the draws
+ * its own reading makes (for a piece holding others it would count theirs too).
+ */
 const mockRenders = new Map<string, number>();
-function mockCounting(path: string, name: string) {
+function mockCounting(path: string, name: string, reader = false) {
   const React = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<Record<string, React.ComponentType<object>>>(path);
   const Original = actual[name]!;
+  const counted = () => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
   return {
     ...actual,
     [name]: (props: object) => {
-      mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
-      return React.createElement(Original, props);
+      if (!reader) {
+        counted();
+        return React.createElement(Original, props);
+      }
+      return React.createElement(
+        React.Profiler,
+        { id: name, onRender: counted },
+        React.createElement(Original, props),
+      );
     },
   };
 }
@@ -41,8 +53,19 @@ jest.mock('./DetailMoreMenu', () => mockCounting('./DetailMoreMenu', 'DetailMore
 jest.mock('../../shell/KeyboardScrollView', () =>
   mockCounting('../../shell/KeyboardScrollView', 'KeyboardScrollView'),
 );
-jest.mock('./TimelineTitleField', () => mockCounting('./TimelineTitleField', 'TimelineTitleField'));
-jest.mock('./TimelineNotesField', () => mockCounting('./TimelineNotesField', 'TimelineNotesField'));
+jest.mock('./TimelineTitleField', () =>
+  mockCounting('./TimelineTitleField', 'TimelineTitleField', true),
+);
+jest.mock('./TimelineNotesField', () =>
+  mockCounting('./TimelineNotesField', 'TimelineNotesField', true),
+);
+jest.mock('./MoveAnotherTab', () => mockCounting('./MoveAnotherTab', 'MoveAnotherTab'));
+jest.mock('../pickers/DateSelection', () =>
+  mockCounting('../pickers/DateSelection', 'DateSelection'),
+);
+jest.mock('../pickers/TimeModeButton', () =>
+  mockCounting('../pickers/TimeModeButton', 'TimeModeButton'),
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -183,17 +206,21 @@ describe('the detail screen', () => {
 });
 
 describe('a keystroke in the title', () => {
-  it('redraws the fields and nothing around them: not the screen, its bar or the header menu', async () => {
+  it('redraws the title alone: not the other fields, the screen, its bar or the header menu', async () => {
     await openDetail();
-    expect(mockRenders.get('DetailMoreMenu')).toBeGreaterThan(0);
+    for (const drawn of [
+      'DetailMoreMenu',
+      'TimelineNotesField',
+      'DateSelection',
+      'TimeModeButton',
+    ]) {
+      expect(mockRenders.get(drawn)).toBeGreaterThan(0);
+    }
     mockRenders.clear();
     for (const title of ['W', 'Wa', 'Wal']) {
       await fireEvent.changeText(screen.getByTestId('detail-title'), title);
     }
-    expect(Object.fromEntries(mockRenders)).toEqual({
-      TimelineTitleField: 3,
-      TimelineNotesField: 3,
-    });
+    expect(Object.fromEntries(mockRenders)).toEqual({ TimelineTitleField: 3 });
     expect(selectTimelineById(store.getState(), ITEM.id)?.title).toBe('Wal');
   });
 });

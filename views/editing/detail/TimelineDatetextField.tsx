@@ -2,12 +2,15 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { useEntryField } from './useEntryField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 
-type Props = { timelineId: string; datetext: string };
+type Props = { timelineId: string };
 
 /** The free time label in place of the clock time, written on every change. */
-export function TimelineDatetextField({ timelineId, datetext }: Props) {
+export function TimelineDatetextField({ timelineId }: Props) {
+  // An older record may lack the field.
+  const datetext = useEntryField(timelineId, 'datetext') ?? '';
   const t = useTranslate();
   const { colors } = useAppTheme();
   const update = useUpdateTimelineField(timelineId);

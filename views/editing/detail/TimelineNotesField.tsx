@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { GrowingTextInput } from '../../shell/GrowingTextInput';
+import { useEntryField } from './useEntryField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 import { Icon } from '../../shell/Icon';
 
-type Props = { timelineId: string; notes: string };
+type Props = { timelineId: string };
 
 /** The entry's details beside the text glyph, written on every change. */
-export function TimelineNotesField({ timelineId, notes }: Props) {
+export function TimelineNotesField({ timelineId }: Props) {
+  const notes = useEntryField(timelineId, 'notes') ?? '';
   const t = useTranslate();
   const { colors } = useAppTheme();
   const update = useUpdateTimelineField(timelineId);

@@ -3,12 +3,14 @@ import { StyleSheet } from 'react-native';
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { GrowingTextInput } from '../../shell/GrowingTextInput';
+import { useEntryField } from './useEntryField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 
-type Props = { timelineId: string; title: string };
+type Props = { timelineId: string };
 
 /** The entry's title in large type, written to the store on every keystroke. */
-export function TimelineTitleField({ timelineId, title }: Props) {
+export function TimelineTitleField({ timelineId }: Props) {
+  const title = useEntryField(timelineId, 'title') ?? '';
   const t = useTranslate();
   const { colors } = useAppTheme();
   const update = useUpdateTimelineField(timelineId);
