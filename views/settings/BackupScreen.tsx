@@ -17,6 +17,7 @@ import { AppleSignInButton } from './backup/AppleSignInButton';
 import { BackupButton } from './backup/BackupButton';
 import { GoogleSignInButton } from './backup/GoogleSignInButton';
 import { useBackupDate } from './backup/useBackupDate';
+import { useFocusReturn } from '../shell/focusReturn';
 
 function SignedOutView() {
   const t = useTranslate();
@@ -81,6 +82,8 @@ function SignedInView({ user }: { user: CloudUser }) {
 
 /** Sign-in, manual backup, restore and sign-out of the cloud backup. */
 export function BackupScreen() {
+  // Back to the settings, focus returns to this screen's row.
+  useFocusReturn('/backup');
   const t = useTranslate();
   const colors = useBackupColors();
   const user = useAppSelector(selectUser);

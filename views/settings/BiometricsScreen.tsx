@@ -10,6 +10,7 @@ import { selectIsBiometricOn, updateIsBiometricOn } from '../../store/preference
 import { PermissionCard } from './PermissionCard';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 import { SettingsRow } from './SettingsRow';
+import { useFocusReturn } from '../shell/focusReturn';
 
 /** Whether the device has biometric hardware, asked on opening and on each return while the lock is on. */
 function useHasHardware(isOn: boolean) {
@@ -40,6 +41,8 @@ function useHasHardware(isOn: boolean) {
 
 /** The lock switch; the lock itself is put up from Home as soon as it is on. */
 export function BiometricsScreen() {
+  // Back to the settings, focus returns to this screen's row.
+  useFocusReturn('/biometrics');
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const isOn = useAppSelector(selectIsBiometricOn);

@@ -7,9 +7,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLanguage, updateLocale } from '../../store/preferenceSlice';
 import { CheckRow } from './CheckRow';
 import { SettingsCard, SettingsPage } from './SettingsPage';
+import { useFocusReturn } from '../shell/focusReturn';
 
 /** The twelve languages, each in its own words; a choice applies everywhere and goes back. */
 export function LanguagesScreen() {
+  // Back to the settings, focus returns to this screen's row.
+  useFocusReturn('/languages');
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguage);
 

@@ -32,6 +32,7 @@ import {
 import { ReminderTimeDialog } from './ReminderTimeDialog';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 import { SettingsRow } from './SettingsRow';
+import { useFocusReturn } from '../shell/focusReturn';
 
 /** Today at the reminder's time, where the picker opens. */
 function reminderDate(text: string) {
@@ -74,6 +75,8 @@ function useDiagnostics(isOn: boolean) {
 
 /** The daily reminder: its switch, its time, and what to do when permission is refused. */
 export function NotificationsScreen() {
+  // Back to the settings, focus returns to this screen's row.
+  useFocusReturn('/notifications');
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();

@@ -4,9 +4,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectTheme, updateTheme } from '../../store/preferenceSlice';
 import { CheckRow } from './CheckRow';
 import { SettingsCard, SettingsPage } from './SettingsPage';
+import { useFocusReturn } from '../shell/focusReturn';
 
 /** System, dark or light; the screen stays open while the whole app switches. */
 export function ThemeScreen() {
+  // Back to the settings, focus returns to this screen's row.
+  useFocusReturn('/theme');
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const theme = useAppSelector(selectTheme);

@@ -9,9 +9,12 @@ import {
 } from '../../store/preferenceSlice';
 import { CheckRow } from './CheckRow';
 import { SettingsCard, SettingsPage } from './SettingsPage';
+import { useFocusReturn } from '../shell/focusReturn';
 
 /** The seven weekdays, Sunday first; the chosen one starts every month calendar. */
 export function WeekStartsOnScreen() {
+  // Back to the settings, focus returns to this screen's row.
+  useFocusReturn('/week-starts-on');
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguage);
   const weekStartsOn = useAppSelector(selectWeekStartsOn);
