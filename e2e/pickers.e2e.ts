@@ -161,3 +161,60 @@ test('a list without a title is still named, in the chip, its dialog and the str
   await page.getByTestId('tab-selection').click();
   await expect(page.getByRole('radio', { name: 'Untitled tab' })).toHaveCount(2);
 });
+
+test.describe('calendar days are read in the interface language, the chosen one as current', () => {
+  const spoken = {
+    en: (date: Date) =>
+      date.toLocaleDateString('en-US', {
+        weekday: 'long',
+        month: 'long',
+        day: 'numeric',
+        year: 'numeric',
+      }),
+    ja: (date: Date) =>
+      `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${date.toLocaleDateString('ja-JP', { weekday: 'long' })}`,
+  };
+  const cases = [
+    {
+      locale: 'en',
+      today: (day: string) => `Today, ${day}`,
+      marked: (day: string) => `${day}, has schedules`,
+    },
+    {
+      locale: 'ja',
+      today: (day: string) => `今日、${day}`,
+      marked: (day: string) => `${day}、予定あり`,
+    },
+  ] as const;
+  const asDate = (text: string) => new Date(`${text}T12:00:00`);
+
+  for (const { locale, today, marked } of cases) {
+    test(locale, async ({ page }) => {
+      const other = otherDayThisMonth();
+      await openHome(page, {
+        tabs: LISTS,
+        preference: { locale },
+        entries: [{ id: 'e1', date: other, title: 'Ride', tabId: 'home-list' }],
+      });
+      await page.getByTestId('add-timeline-button').click();
+      await page.getByTestId('date-selection').click();
+      const chosen = page.getByTestId(`calendar.day_${day(0)}`);
+      await expect(chosen).toHaveAccessibleName(today(spoken[locale](asDate(day(0)))));
+      await expect(chosen).toHaveAttribute('aria-current', 'true');
+      const plain = page.getByTestId(`calendar.day_${other}`);
+      await expect(plain).toHaveAccessibleName(spoken[locale](asDate(other)));
+      await expect(plain).not.toHaveAttribute('aria-current');
+      await expect(page.locator('[aria-current="true"][data-testid^="calendar.day_"]')).toHaveCount(
+        1,
+      );
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+
+      // The home calendar marks the days that have entries in their names too.
+      await page.getByTestId('home-calendar-button').click();
+      await expect(page.getByTestId(`home-calendar.day_${other}`)).toHaveAccessibleName(
+        marked(spoken[locale](asDate(other))),
+      );
+    });
+  }
+});

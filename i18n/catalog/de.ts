@@ -126,6 +126,9 @@ export const de: Catalog = {
   Mv7RtbWs5K: 'Nach rechts verschieben',
   Mu3KdwPq6Z: 'Nach oben verschieben',
   Md8JfxRt2V: 'Nach unten verschieben',
+  Sd4DayNmQe: 'dddd, D. MMMM YYYY',
+  Tq8TdyLbZn: 'Heute, %{day}',
+  Xe3DayMrkS: '%{day}, mit Terminen',
   Qw7nRb2LmX: 'Dein Browser zeigt die Erinnerung nur, solange die App geöffnet ist.',
   Hs4kTz9PcV:
     'Öffne in deinem Browser die Website-Einstellungen (das Symbol neben der Adressleiste), erlaube Benachrichtigungen für diese Website und kehre dann zurück.',

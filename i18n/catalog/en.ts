@@ -123,6 +123,9 @@ export const en = {
   Mv7RtbWs5K: 'Move right',
   Mu3KdwPq6Z: 'Move up',
   Md8JfxRt2V: 'Move down',
+  Sd4DayNmQe: 'dddd, MMMM D, YYYY',
+  Tq8TdyLbZn: 'Today, %{day}',
+  Xe3DayMrkS: '%{day}, has schedules',
   Qw7nRb2LmX: 'Your browser shows the reminder only while the app is open.',
   Hs4kTz9PcV:
     'In your browser, open the site settings (the icon next to the address bar), allow notifications for this site, and come back.',

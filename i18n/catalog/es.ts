@@ -123,6 +123,9 @@ export const es: Catalog = {
   Mv7RtbWs5K: 'Mover a la derecha',
   Mu3KdwPq6Z: 'Mover hacia arriba',
   Md8JfxRt2V: 'Mover hacia abajo',
+  Sd4DayNmQe: 'dddd, D [de] MMMM [de] YYYY',
+  Tq8TdyLbZn: 'Hoy, %{day}',
+  Xe3DayMrkS: '%{day}, con planes',
   Qw7nRb2LmX: 'Tu navegador solo muestra el recordatorio mientras la app está abierta.',
   Hs4kTz9PcV:
     'En tu navegador, abre la configuración del sitio (el icono junto a la barra de direcciones), permite las notificaciones de este sitio y vuelve.',

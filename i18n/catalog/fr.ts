@@ -126,6 +126,9 @@ export const fr: Catalog = {
   Mv7RtbWs5K: 'Déplacer vers la droite',
   Mu3KdwPq6Z: 'Déplacer vers le haut',
   Md8JfxRt2V: 'Déplacer vers le bas',
+  Sd4DayNmQe: 'dddd D MMMM YYYY',
+  Tq8TdyLbZn: 'Aujourd’hui, %{day}',
+  Xe3DayMrkS: '%{day}, avec un planning',
   Qw7nRb2LmX: 'Votre navigateur n’affiche le rappel que lorsque l’app est ouverte.',
   Hs4kTz9PcV:
     'Dans votre navigateur, ouvrez les paramètres du site (l’icône à côté de la barre d’adresse), autorisez les notifications pour ce site, puis revenez.',

@@ -124,6 +124,9 @@ export const it: Catalog = {
   Mv7RtbWs5K: 'Sposta a destra',
   Mu3KdwPq6Z: 'Sposta su',
   Md8JfxRt2V: 'Sposta giù',
+  Sd4DayNmQe: 'dddd D MMMM YYYY',
+  Tq8TdyLbZn: 'Oggi, %{day}',
+  Xe3DayMrkS: '%{day}, con impegni',
   Qw7nRb2LmX: 'Il browser mostra il promemoria solo mentre l’app è aperta.',
   Hs4kTz9PcV:
     'Nel browser apri le impostazioni del sito (l’icona accanto alla barra degli indirizzi), consenti le notifiche per questo sito e poi torna qui.',

@@ -122,6 +122,9 @@ export const ja: Catalog = {
   Mv7RtbWs5K: '右へ移動',
   Mu3KdwPq6Z: '上へ移動',
   Md8JfxRt2V: '下へ移動',
+  Sd4DayNmQe: 'YYYY年M月D日 dddd',
+  Tq8TdyLbZn: '今日、%{day}',
+  Xe3DayMrkS: '%{day}、予定あり',
   Qw7nRb2LmX: 'ブラウザでは、アプリを開いている間だけリマインダーが表示されます。',
   Hs4kTz9PcV:
     'ブラウザでサイトの設定（アドレスバーの横のアイコン）を開き、このサイトの通知を許可してから戻ってください。',

@@ -122,6 +122,9 @@ export const ko: Catalog = {
   Mv7RtbWs5K: '오른쪽으로 이동',
   Mu3KdwPq6Z: '위로 이동',
   Md8JfxRt2V: '아래로 이동',
+  Sd4DayNmQe: 'YYYY년 M월 D일 dddd',
+  Tq8TdyLbZn: '오늘, %{day}',
+  Xe3DayMrkS: '%{day}, 일정 있음',
   Qw7nRb2LmX: '브라우저에서는 앱이 열려 있는 동안에만 알림이 표시됩니다.',
   Hs4kTz9PcV:
     '브라우저에서 사이트 설정(주소창 옆 아이콘)을 열고 이 사이트의 알림을 허용한 다음 돌아오세요.',

@@ -125,6 +125,9 @@ export const nl: Catalog = {
   Mv7RtbWs5K: 'Naar rechts verplaatsen',
   Mu3KdwPq6Z: 'Omhoog verplaatsen',
   Md8JfxRt2V: 'Omlaag verplaatsen',
+  Sd4DayNmQe: 'dddd D MMMM YYYY',
+  Tq8TdyLbZn: 'Vandaag, %{day}',
+  Xe3DayMrkS: '%{day}, met planning',
   Qw7nRb2LmX: 'Je browser toont de herinnering alleen zolang de app geopend is.',
   Hs4kTz9PcV:
     'Open in je browser de website-instellingen (het pictogram naast de adresbalk), sta meldingen voor deze site toe en kom dan terug.',

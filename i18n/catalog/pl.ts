@@ -124,6 +124,9 @@ export const pl: Catalog = {
   Mv7RtbWs5K: 'Przesuń w prawo',
   Mu3KdwPq6Z: 'Przesuń w górę',
   Md8JfxRt2V: 'Przesuń w dół',
+  Sd4DayNmQe: 'dddd, D MMMM YYYY',
+  Tq8TdyLbZn: 'Dzisiaj, %{day}',
+  Xe3DayMrkS: '%{day}, z planami',
   Qw7nRb2LmX: 'Przeglądarka pokazuje przypomnienie tylko wtedy, gdy aplikacja jest otwarta.',
   Hs4kTz9PcV:
     'W przeglądarce otwórz ustawienia witryny (ikona obok paska adresu), zezwól na powiadomienia dla tej witryny i wróć tutaj.',

@@ -124,6 +124,9 @@ export const pt: Catalog = {
   Mv7RtbWs5K: 'Mover para a direita',
   Mu3KdwPq6Z: 'Mover para cima',
   Md8JfxRt2V: 'Mover para baixo',
+  Sd4DayNmQe: 'dddd, D [de] MMMM [de] YYYY',
+  Tq8TdyLbZn: 'Hoje, %{day}',
+  Xe3DayMrkS: '%{day}, com compromissos',
   Qw7nRb2LmX: 'O navegador só mostra o lembrete enquanto o app estiver aberto.',
   Hs4kTz9PcV:
     'No navegador, abra as configurações do site (o ícone ao lado da barra de endereço), permita as notificações deste site e volte.',

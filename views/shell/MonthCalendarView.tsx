@@ -9,16 +9,24 @@ import { useAppSelector } from '../../store/hooks';
 import { selectWeekStartsOn } from '../../store/preferenceSlice';
 import { calendarTheme } from '../../theme/calendarTheme';
 import { useIsDarkTheme } from '../../theme/isDarkTheme';
+import { CalendarDay } from './CalendarDay';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 
 export type MonthCalendarProps = Omit<
   CalendarProps,
-  'firstDay' | 'monthFormat' | 'theme' | 'enableSwipeMonths' | 'customHeader' | 'onDayPress'
+  | 'firstDay'
+  | 'monthFormat'
+  | 'theme'
+  | 'enableSwipeMonths'
+  | 'customHeader'
+  | 'dayComponent'
+  | 'onDayPress'
 > & { onDayPress: (date: string) => void };
 
 /**
  * Every month calendar of the app: the user's first weekday, the language's month
- * title, the app's colours, a header of labelled arrow buttons and a month heading, and months turned by a swipe as well.
+ * title, the app's colours, a header of labelled arrow buttons and a month heading,
+ * days read in the interface language, and months turned by a swipe as well.
  */
 export function MonthCalendarView({ onDayPress, ...props }: MonthCalendarProps) {
   const t = useTranslate();
@@ -34,6 +42,7 @@ export function MonthCalendarView({ onDayPress, ...props }: MonthCalendarProps) 
       monthFormat={monthTitleFormat(t('FCCtwOLHgr'))}
       enableSwipeMonths
       customHeader={CalendarMonthHeader}
+      dayComponent={CalendarDay}
       theme={theme}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
     />

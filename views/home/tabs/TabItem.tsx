@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -14,6 +14,7 @@ import type { TabEntity } from '../../../store/types';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import type { FocusTarget } from '../../shell/moveFocus';
+import { chosenButtonState } from '../../shell/choiceState';
 import { spokenListTitle } from '../../shell/spokenListTitle';
 import { setCurrentTabTarget } from './currentTabFocus';
 import { useTabMoves } from './useTabMoves';
@@ -83,8 +84,7 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position
         style={[styles.tab, { backgroundColor: background }]}
         accessibilityRole="button"
         accessibilityLabel={spokenListTitle(tab.title, t)}
-        accessibilityState={Platform.OS === 'web' ? undefined : { selected: isCurrent }}
-        {...(Platform.OS === 'web' && isCurrent ? { 'aria-current': true } : null)}
+        {...chosenButtonState(isCurrent)}
         {...moves}
         testID={`list-tab-${tab.id}`}
       >

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { TabEntity } from '../../../store/types';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { chosenButtonState } from '../../shell/choiceState';
 import { Icon } from '../../shell/Icon';
 import { spokenListTitle } from '../../shell/spokenListTitle';
 import { LONG_PRESS_DELAY } from './TabItem';
@@ -49,8 +50,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
       ]}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={Platform.OS === 'web' ? undefined : { selected: isCurrent }}
-      {...(Platform.OS === 'web' && isCurrent ? { 'aria-current': true } : null)}
+      {...chosenButtonState(isCurrent)}
       {...moves}
       testID={`list-picker-row-${tab.id}`}
     >

@@ -1,0 +1,85 @@
+import { memo, useMemo } from 'react';
+import { Pressable, Text } from 'react-native';
+import styleConstructor from 'react-native-calendars/src/calendar/day/basic/style';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import Marking from 'react-native-calendars/src/calendar/day/marking';
+import type { DateData } from 'react-native-calendars/src/types';
+
+import { dayAfter, formatDay } from '../../date/days';
+import { useTranslate } from '../../i18n/useTranslate';
+import { useAppSelector } from '../../store/hooks';
+import { selectLanguage } from '../../store/preferenceSlice';
+import { chosenButtonState } from './choiceState';
+
+type Props = Omit<DayProps, 'date'> & { date?: DateData };
+
+/**
+ * One day of the month calendars, drawn as the calendar draws its own, but read in the
+ * interface language ("Today, Wednesday, December 23, 2026, has schedules") and with
+ * the chosen day's state where screen readers look for it, not in its name.
+ */
+export const CalendarDay = memo(function CalendarDay({
+  date,
+  state,
+  marking,
+  theme,
+  onPress,
+  testID,
+  children,
+}: Props) {
+  const t = useTranslate();
+  const language = useAppSelector(selectLanguage);
+  const style = useMemo(() => styleConstructor(theme), [theme]);
+  const selected = Boolean(marking?.selected) || state === 'selected';
+  const disabled = marking?.disabled ?? state === 'disabled';
+  const inactive = state === 'inactive';
+  const dateString = date?.dateString ?? '';
+  // The calendar's own rule: today by the device's clock when the month is drawn.
+  const isToday = dateString === dayAfter(new Date(), 0);
+
+  let label = formatDay(dateString, t('Sd4DayNmQe'), language);
+  if (isToday) label = t('Tq8TdyLbZn', { day: label });
+  if (marking?.marked) label = t('Xe3DayMrkS', { day: label });
+
+  const textStyle = [
+    style.text,
+    selected
+      ? style.selectedText
+      : disabled
+        ? style.disabledText
+        : isToday
+          ? style.todayText
+          : inactive
+            ? style.inactiveText
+            : null,
+    selected && marking?.selectedTextColor ? { color: marking.selectedTextColor } : null,
+  ];
+  return (
+    <Pressable
+      onPress={disabled ? undefined : () => onPress?.(date)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...chosenButtonState(selected)}
+      style={[
+        style.base,
+        selected ? style.selected : isToday ? style.today : null,
+        selected && marking?.selectedColor ? { backgroundColor: marking.selectedColor } : null,
+      ]}
+      testID={testID}
+    >
+      <Text allowFontScaling={false} style={textStyle} testID={`${testID}.text`}>
+        {String(children)}
+      </Text>
+      <Marking
+        theme={theme}
+        marked={marking?.marked}
+        selected={selected}
+        disabled={disabled}
+        inactive={inactive}
+        today={isToday}
+        dotColor={marking?.dotColor}
+      />
+    </Pressable>
+  );
+});
