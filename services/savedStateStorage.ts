@@ -1,6 +1,6 @@
 import { SQLiteStorage } from 'expo-sqlite/kv-store';
 
-import type { KeyValueStorage } from './keyValueStorage';
+import { withReadAhead } from './readAhead';
 
 /**
  * Where the saved state lives on phones: a key-value table in SQLite, which reads
@@ -9,13 +9,13 @@ import type { KeyValueStorage } from './keyValueStorage';
  */
 const database = new SQLiteStorage('dayweave-state.db');
 
-export const savedStateStorage: KeyValueStorage = {
+export const savedStateStorage = withReadAhead({
   getItem: (key) => database.getItemAsync(key),
   setItem: (key, value) => database.setItemAsync(key, value),
   removeItem: async (key) => {
     await database.removeItemAsync(key);
   },
-};
+});
 
 /** Phones save on going to the background, before the app can be ended: nothing to keep here. */
 export function keepUnconfirmedWrites() {}

@@ -1,7 +1,7 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
 import { logDiagnostic } from './log';
-import type { KeyValueStorage } from './keyValueStorage';
+import { withReadAhead } from './readAhead';
 
 /**
  * Where the saved state lives in the browser: IndexedDB, whose quota is a share of
@@ -71,7 +71,7 @@ async function removeItem(key: string) {
   await del(key, opened());
 }
 
-export const savedStateStorage: KeyValueStorage = { getItem, setItem, removeItem };
+export const savedStateStorage = withReadAhead({ getItem, setItem, removeItem });
 
 /**
  * Called as the page goes: every write the database has not confirmed is kept in

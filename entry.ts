@@ -1,0 +1,2 @@
+import './store/readSavedStateEarly';
+import 'expo-router/entry';
