@@ -2,7 +2,6 @@ import '../i18n/translator';
 import '../date/setup';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactElement } from 'react';
@@ -32,21 +31,12 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 // Before any reminder can arrive; in a browser this also starts the reminder's timer.
 registerForegroundPresentation();
 
-// The app ships no fonts of its own; the hook still gates the first frame as fonts would.
-const FONTS = {};
-
+// The app ships no fonts of its own (its icons are drawn glyphs), so its font set is
+// loaded from the start: the splash goes with the first frame, and no font loader ships.
 export default function RootLayout() {
-  const [loaded, error] = useFonts(FONTS);
-
   useEffect(() => {
-    if (error) throw error;
-  }, [error]);
-
-  useEffect(() => {
-    if (loaded) SplashScreen.hideAsync().catch(() => {});
-  }, [loaded]);
-
-  if (!loaded) return null;
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
   return <RootLayoutNav />;
 }
 
