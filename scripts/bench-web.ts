@@ -4,7 +4,8 @@
 // start to today's rows and the saved size; then Lighthouse on the served export.
 // Run `npm run export:web` first, then `npm run bench:web` (options: --sizes=1000,20000
 // --runs=5 --rates=1,4 --no-lighthouse --only=turn, where --only leaves out the typing
-// figures to measure page turns alone).
+// figures to measure page turns alone; --lighthouse-runs=3 prints Lighthouse's median of
+// three, and --sizes=none runs Lighthouse alone).
 import { type Browser, type Page } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
@@ -22,9 +23,15 @@ import {
 import { readSavedText, SAVED_STORE, writeSavedText } from './benchStorage';
 
 const args = benchOptions();
-const SIZES = (args.get('sizes') ?? '1000,20000,100000').split(',').map(Number);
+// `--sizes=none` runs Lighthouse alone.
+const SIZES = (args.get('sizes') ?? '1000,20000,100000')
+  .split(',')
+  .filter((size) => size !== 'none')
+  .map(Number);
 const RATES = (args.get('rates') ?? '1,4').split(',').map(Number);
 const RUNS = Number(args.get('runs') ?? 5);
+/** Lighthouse's figures swing with the machine's load: the median of several runs is printed. */
+const LIGHTHOUSE_RUNS = Number(args.get('lighthouse-runs') ?? 1);
 const TURNS_ONLY = args.get('only') === 'turn';
 const KEYS = 12;
 const TURNS = 5;
@@ -309,7 +316,9 @@ function row(
   return `| ${String(size).padStart(7)} | ${name.padEnd(34)} | ${cells.map((c) => String(c).padStart(12)).join(' | ')} | ${start.map((c) => c.padStart(10)).join(' | ')} |`;
 }
 
-async function lighthouse(url: string) {
+type LighthouseFigures = { score: number; lcp: number; tbt: number; bytes: number };
+
+async function lighthouseRun(url: string): Promise<LighthouseFigures> {
   const { default: run } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
   const chrome = await launch({
@@ -325,22 +334,36 @@ async function lighthouse(url: string) {
     });
     const lhr = result!.lhr;
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-    console.log('\nLighthouse, mobile preset, the export served compressed:');
-    console.log(
-      `| performance score | ${Math.round((lhr.categories.performance?.score ?? 0) * 100)} | was 34 | goal ≥ 90 |`,
-    );
-    console.log(
-      `| LCP | ${(audit('largest-contentful-paint') / 1000).toFixed(2)} s | was 25 s | goal ≤ 2.5 s |`,
-    );
-    console.log(
-      `| total blocking time | ${audit('total-blocking-time').toFixed(0)} ms | was 1.8 s | goal ≤ 200 ms |`,
-    );
-    console.log(
-      `| transferred | ${(audit('total-byte-weight') / 1e6).toFixed(2)} MB | was 5.9 MB | |`,
-    );
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      bytes: audit('total-byte-weight'),
+    };
   } finally {
     await chrome.kill();
   }
+}
+
+async function lighthouse(url: string) {
+  const runs: LighthouseFigures[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await lighthouseRun(url));
+  const middle = (pick: (figures: LighthouseFigures) => number) => median(runs.map(pick));
+  const all = (pick: (figures: LighthouseFigures) => number, digits: number) =>
+    runs.length > 1 ? ` (runs: ${runs.map((r) => pick(r).toFixed(digits)).join(', ')})` : '';
+  console.log(
+    `\nLighthouse, mobile preset, the export served compressed, median of ${runs.length}:`,
+  );
+  console.log(
+    `| performance score | ${middle((r) => r.score)}${all((r) => r.score, 0)} | was 34 | goal ≥ 90 |`,
+  );
+  console.log(
+    `| LCP | ${(middle((r) => r.lcp) / 1000).toFixed(2)} s${all((r) => r.lcp / 1000, 2)} | was 25 s | goal ≤ 2.5 s |`,
+  );
+  console.log(
+    `| total blocking time | ${middle((r) => r.tbt).toFixed(0)} ms${all((r) => r.tbt, 0)} | was 1.8 s | goal ≤ 200 ms |`,
+  );
+  console.log(`| transferred | ${(middle((r) => r.bytes) / 1e6).toFixed(2)} MB | was 5.9 MB | |`);
 }
 
 async function main() {
