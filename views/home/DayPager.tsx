@@ -12,23 +12,26 @@ import { DayTimelineItems } from './DayTimelineItems';
 import { useDayView } from './dayViewSetting';
 
 /**
- * Whether a page has its rows. The page shown gets them at once. A page that comes
- * in beside it, as a turn passes its middle, is first an empty frame and then
- * builds its rows in a transition, which React does in slices between frames: the
- * turn's animation keeps its frames, and the rows are there before the next turn.
+ * Whether a page has its rows: the page shown at once, and the pages either side of
+ * it through a transition, which React builds in slices between frames. The pager
+ * keeps one page more on each side as an empty frame. So a turn mounts and unmounts
+ * only empty frames in its own frame; the page that comes in beside fills, and the
+ * one that moves two away empties, in the frames after, before the next turn needs it.
  */
-function useBuilt(shown: boolean) {
+function usePageBuilt(index: number, shown: boolean) {
+  const { pager } = useDayView();
+  const near = useAppSelector((state) => Math.abs(index - pager.selectCurrentIndex(state)) <= 1);
   const [built, setBuilt] = useState(shown);
   useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
+    if (built !== near) startTransition(() => setBuilt(near));
+  }, [built, near]);
   return built || shown;
 }
 
 // The pager hands each page its motion values too; the page needs only its number
 // and whether it is the one shown.
 function DayPage({ index, isActive }: InfinitePagerPageProps) {
-  const built = useBuilt(isActive);
+  const built = usePageBuilt(index, isActive);
   return (
     <OffscreenPage shown={isActive}>
       {built ? <DayTimelineItems index={index} /> : null}
@@ -84,6 +87,7 @@ export function DayPager() {
         ref={pager}
         PageComponent={DayPage}
         onPageChange={onPageChange}
+        pageBuffer={2}
         simultaneousGestures={guardGestures}
         style={styles.pager}
         pageWrapperStyle={styles.page}
