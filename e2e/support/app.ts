@@ -2,11 +2,18 @@ import { expect, type Page } from '@playwright/test';
 
 import { seedSavedState, type Seed } from './savedState';
 
+/**
+ * How long a start may take before Home shows: the scripts run, the saved state comes
+ * back from the database and the screen's code loads, slowly on a busy machine. A
+ * first step taken without this wait (a click) waited as long as the test may last.
+ */
+const START_TIMEOUT = 30_000;
+
 /** Opens the app, with a saved state when given, and waits for Home. */
 export async function openHome(page: Page, seed?: Seed) {
   if (seed) await seedSavedState(page, seed);
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: START_TIMEOUT });
 }
 
 const TAB_SCREENS = {
