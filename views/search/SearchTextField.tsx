@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -12,6 +12,30 @@ import {
 } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { Icon } from '../shell/Icon';
+
+type ClearProps = { onPress: () => void; color: string; label: string };
+
+/**
+ * The field's clear button and magnifier do not change with the text: kept apart, so
+ * that a keystroke redraws the field alone and not the kit's button with it.
+ */
+const ClearButton = memo(function ClearButton({ onPress, color, label }: ClearProps) {
+  return (
+    <IconButton
+      icon="close"
+      iconColor={color}
+      size={22}
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={styles.close}
+      testID="search-clear"
+    />
+  );
+});
+
+const Magnifier = memo(function Magnifier({ color }: { color: string }) {
+  return <Icon name="magnify" size={24} color={color} style={styles.magnify} />;
+});
 
 /**
  * The search text, written to the store on every keystroke; a second tab press
@@ -41,7 +65,7 @@ export function SearchTextField() {
 
   return (
     <View style={[styles.field, { backgroundColor: colors.searchField }]}>
-      <Icon name="magnify" size={24} color={colors.outline} style={styles.magnify} />
+      <Magnifier color={colors.outline} />
       <TextInput
         ref={field}
         value={text}
@@ -57,17 +81,7 @@ export function SearchTextField() {
         style={[styles.input, { color: colors.text }]}
         testID="search-field"
       />
-      {text ? (
-        <IconButton
-          icon="close"
-          iconColor={colors.outline}
-          size={22}
-          onPress={clear}
-          accessibilityLabel={t('Sq7VdL3mXc')}
-          style={styles.close}
-          testID="search-clear"
-        />
-      ) : null}
+      {text ? <ClearButton onPress={clear} color={colors.outline} label={t('Sq7VdL3mXc')} /> : null}
     </View>
   );
 }
