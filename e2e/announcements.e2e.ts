@@ -80,6 +80,20 @@ test('deleting from the detail screen: back on Home, focus where the row stood',
   await expect.poll(() => focusedTestId(page)).toBe('open-timeline-b');
 });
 
+test('deleting an entry opened from search: back on search, focus in the search field', async ({
+  page,
+}) => {
+  await seedSavedState(page, { tabs: LISTS, entries: THREE });
+  await page.goto('/');
+  await page.getByTestId('tab-search').click();
+  await page.getByTestId('search-field').fill('Lunch');
+  await pressByKeyboard(page, 'search-result-b');
+  await expect(page.getByTestId('detail-title')).toBeVisible();
+  await pressByKeyboard(page, 'delete-timeline-b');
+  await expect(announced(page)).toHaveText('Deleted Lunch');
+  await expect(page.getByTestId('search-field')).toBeFocused();
+});
+
 test('leaving the detail screen gives focus back to the row that opened it', async ({ page }) => {
   await seedSavedState(page, { tabs: LISTS, entries: THREE });
   await page.goto('/');

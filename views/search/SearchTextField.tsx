@@ -12,6 +12,7 @@ import {
 } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { Icon } from '../shell/Icon';
+import { setSearchFieldTarget } from './searchFieldFocus';
 
 type ClearProps = { onPress: () => void; color: string; label: string };
 
@@ -50,6 +51,10 @@ export function SearchTextField() {
   const text = useAppSelector(selectSearchText);
   const shouldFocus = useAppSelector(selectShouldSearchFieldFocus);
   const field = useRef<TextInput>(null);
+  const keepField = useCallback((input: TextInput | null) => {
+    field.current = input;
+    setSearchFieldTarget(input);
+  }, []);
 
   useEffect(() => {
     if (!shouldFocus) return;
@@ -67,7 +72,7 @@ export function SearchTextField() {
     <View style={[styles.field, { backgroundColor: colors.searchField }]}>
       <Magnifier color={colors.outline} />
       <TextInput
-        ref={field}
+        ref={keepField}
         value={text}
         onChangeText={change}
         placeholder={t('yuHEgVlDKn')}

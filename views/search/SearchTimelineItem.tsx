@@ -2,10 +2,13 @@ import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppStore } from '../../store/hooks';
+import { selectTimelineById } from '../../store/timelineSelectors';
 import { shownTime } from '../../store/timelineOrder';
 import type { TimelineItem } from '../../store/types';
 import type { AppPalette } from '../../theme/palette';
 import { detailScreenOf, rememberFocusReturn } from '../shell/focusReturn';
+import { searchFieldTarget } from './searchFieldFocus';
 
 type Props = {
   item: TimelineItem;
@@ -29,10 +32,14 @@ export const SearchTimelineItem = memo(function SearchTimelineItem({
   const time = shownTime(item);
 
   const { id } = item;
+  const store = useAppStore();
   const open = useCallback(() => {
-    rememberFocusReturn(detailScreenOf(id));
+    // Deleted there, the card is gone: the search field takes focus instead.
+    rememberFocusReturn(detailScreenOf(id), () =>
+      selectTimelineById(store.getState(), id) ? null : searchFieldTarget(),
+    );
     router.push({ pathname: '/detail', params: { timelineId: id } });
-  }, [id]);
+  }, [id, store]);
 
   return (
     <Pressable

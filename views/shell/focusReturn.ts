@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 
 import { focusedElement, isShown, moveFocusSoon, type FocusTarget } from './moveFocus';
 
-/** Where focus goes when a screen that was opened closes, if what opened it is gone. */
+/**
+ * Where focus goes when a screen that was opened closes, as its opener sees it then;
+ * nothing to leave it to the control that had focus when the screen was opened.
+ */
 type Fallback = () => FocusTarget | null | undefined;
 
 type Return = { opener: FocusTarget | null; fallback?: Fallback };
@@ -15,8 +18,7 @@ const returns = new Map<string, Return>();
 /**
  * Called by what opens a screen, as it is pressed (navigating drops focus at once):
  * `screen` names that screen, the control with focus now is where focus comes back,
- * and `fallback` finds where it goes if that control has gone meanwhile (the entry
- * was deleted, so its row is no more).
+ * unless `fallback` names another place (the entry was deleted, so its row is no more).
  */
 export function rememberFocusReturn(screen: string, fallback?: Fallback) {
   returns.set(screen, { opener: focusedElement(), fallback });
@@ -34,7 +36,8 @@ export function useFocusReturn(screen: string) {
       if (!taken) return;
       returns.delete(screen);
       const { opener, fallback } = taken;
-      moveFocusSoon(() => (isShown(opener) ? opener : fallback?.()));
+      // The opener's own answer first: a list may still draw a row that is gone.
+      moveFocusSoon(() => fallback?.() ?? (isShown(opener) ? opener : null));
     },
     [screen],
   );
