@@ -1,6 +1,7 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import { logDiagnostic } from './log';
+import { timedSave } from './saveTiming';
 import { withReadAhead } from './readAhead';
 
 /**
@@ -10,9 +11,20 @@ import { withReadAhead } from './readAhead';
  */
 const store = typeof indexedDB === 'undefined' ? undefined : createStore('dayweave', 'state');
 
+/**
+ * The database's own work on the main thread (copying the text into the request)
+ * happens as the request is made: it is timed there, with the rest of a save.
+ */
+const timedStore: UseStore | undefined =
+  store &&
+  ((mode, callback) =>
+    store(mode, (objectStore) =>
+      mode === 'readwrite' ? timedSave(() => callback(objectStore)) : callback(objectStore),
+    ));
+
 function opened() {
-  if (!store) throw new Error('IndexedDB is not available');
-  return store;
+  if (!timedStore) throw new Error('IndexedDB is not available');
+  return timedStore;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { PersistConfig } from 'redux-persist';
 
 import type { KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
+import { timedSave } from '../services/saveTiming';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
 import { createSavedEntryText } from './savedEntryText';
 import { createSaveSchedule } from './saveSchedule';
@@ -109,7 +110,7 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
   }
 
   async function write(key: string, entry: Record<string, unknown>) {
-    const text = savedEntryText(entry);
+    const text = timedSave(() => savedEntryText(entry));
     // After a save written whole, its record texts are kept for the next one.
     prepareBetweenFrames(entry);
     // The launch's own first save, or a change undone before it was saved: the
