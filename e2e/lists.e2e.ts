@@ -277,8 +277,19 @@ test('Shift with an arrow moves the focused list without a drag, in the strip an
   await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
 });
 
-test('in alphabetical order Shift with an arrow moves nothing', async ({ page }) => {
-  await open(page, { tabs: LISTS, entries: ENTRIES, tabOrder: 'alphabet' });
+test('in alphabetical order, chosen by keyboard, Shift with an arrow moves nothing', async ({
+  page,
+}) => {
+  await open(page);
+  await page.getByTestId('list-picker-button').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('list-sort-button').focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('radio', { name: 'Alphabetical order' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('list-sort-dialog')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
   await tab(page, 'home').focus();
   await page.keyboard.press('Shift+ArrowRight');
   await page.waitForTimeout(300);

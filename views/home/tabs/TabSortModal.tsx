@@ -7,7 +7,9 @@ import { updateTabOrder } from '../../../store/tabsSlice';
 import type { TabOrder } from '../../../store/types';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
+import { checkedState } from '../../shell/choiceState';
 import { Icon } from '../../shell/Icon';
+import { spaceChooses } from '../../shell/spaceChooses';
 import { TAB_ORDER_NAMES } from './tabOrderNames';
 
 const ORDERS: TabOrder[] = ['custom', 'alphabet'];
@@ -41,7 +43,8 @@ export function TabSortModal({ onClose }: { onClose: () => void }) {
             onPress={() => choose(item)}
             style={styles.item}
             accessibilityRole="radio"
-            aria-checked={item === order}
+            {...checkedState(item === order)}
+            {...spaceChooses(() => choose(item))}
             testID={`list-sort-${item}`}
           >
             <Text style={[styles.itemText, { color: theme.colors.text }]}>

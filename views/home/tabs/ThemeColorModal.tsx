@@ -10,7 +10,9 @@ import { TAB_THEME_COLORS, type TabThemeColor } from '../../../store/types';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { DialogSheet } from '../../shell/DialogSheet';
+import { checkedState } from '../../shell/choiceState';
 import { Icon } from '../../shell/Icon';
+import { spaceChooses } from '../../shell/spaceChooses';
 import { checkedThemeColor } from './themeColorChoice';
 
 const CHECK_SIZE = 18;
@@ -60,7 +62,8 @@ function ThemeColorGrid() {
             ]}
             accessibilityRole="radio"
             accessibilityLabel={t('Cl3wNr7pXs', { number: position + 1 })}
-            aria-checked={name === checked}
+            {...checkedState(name === checked)}
+            {...spaceChooses(() => choose(name))}
             testID={`list-colour-${name}`}
           >
             {name === checked ? (
