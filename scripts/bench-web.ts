@@ -142,12 +142,16 @@ async function measureStart(browser: Browser, url: string, text: string, rate: n
     const page = await context.newPage();
     await throttle(page, rate);
     await page.goto(url);
-    await page
+    // The time is taken in the frame that first shows the rows: read afterwards, it
+    // would also count whatever the page runs once they are drawn.
+    const shown = await page
       .waitForFunction(
         (date) =>
           document.querySelector(
             `[data-testid="home-page-${date}"] [data-testid^="timelines-item-"]`,
-          ),
+          )
+            ? performance.now()
+            : 0,
         day(0),
         { polling: 'raf', timeout: 30_000 },
       )
@@ -155,7 +159,7 @@ async function measureStart(browser: Browser, url: string, text: string, rate: n
         await page.screenshot({ path: 'reports/bench-start-failed.png' });
         throw error;
       });
-    starts.push(await page.evaluate(() => performance.now()));
+    starts.push((await shown.jsonValue()) as number);
     await page.close();
   }
   return { context, fits, start: median(starts) };
