@@ -3,9 +3,9 @@
 // title with its share of saving, the busiest frame of a day-page turn, the cold
 // start to today's rows and the saved size; then Lighthouse on the served export.
 // Run `npm run export:web` first, then `npm run bench:web` (options: --sizes=1000,20000
-// --runs=5 --rates=1,4 --no-lighthouse --only=turn, where --only leaves out the typing
-// figures to measure page turns alone; --lighthouse-runs=3 prints Lighthouse's median of
-// three, and --sizes=none runs Lighthouse alone).
+// --runs=5 --rates=1,4 --no-lighthouse; --only=turn leaves out the typing figures to
+// measure page turns alone, --only=typing leaves out the page turns; --lighthouse-runs=3
+// prints Lighthouse's median of three, and --sizes=none runs Lighthouse alone).
 import { type Browser, type Page } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
@@ -33,6 +33,7 @@ const RUNS = Number(args.get('runs') ?? 5);
 /** Lighthouse's figures swing with the machine's load: the median of several runs is printed. */
 const LIGHTHOUSE_RUNS = Number(args.get('lighthouse-runs') ?? 1);
 const TURNS_ONLY = args.get('only') === 'turn';
+const TYPING_ONLY = args.get('only') === 'typing';
 const KEYS = 12;
 const TURNS = 5;
 const LISTS = 3;
@@ -77,9 +78,10 @@ function seedText(size: number) {
 }
 
 /**
- * Watches what the page spends on saving and on long tasks. The app marks its own
- * save work (`save` measures); a build without marks is timed at the calls that
- * make up a save there: the entry's serialisation and the storage write.
+ * Watches what the page spends on saving and on long tasks. The app records its own
+ * saving work on the performance timeline as `save` measures: asking for a save on
+ * each change, building the entry's text from the kept record texts, keeping the
+ * record texts between frames, and the database's write with its copy of the text.
  */
 function installProbes() {
   const probe = { saving: 0, longTasks: [] as number[], frames: [] as number[] };
@@ -87,33 +89,10 @@ function installProbes() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-  let marked = false;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name !== 'save') continue;
-      if (!marked) probe.saving = 0;
-      marked = true;
-      probe.saving += entry.duration;
-    }
-  }).observe({ type: 'measure', buffered: true });
-  const timed = <T extends (...a: never[]) => unknown>(fn: T): T =>
-    function (this: unknown, ...a: never[]) {
-      const start = performance.now();
-      try {
-        return fn.apply(this, a);
-      } finally {
-        if (!marked) probe.saving += performance.now() - start;
-      }
-    } as T;
-  const stringify = JSON.stringify;
-  JSON.stringify = function (value: unknown, ...rest: never[]) {
-    // Only the entry's text is large; small texts are the app's other business.
-    const start = performance.now();
-    const text = stringify.call(JSON, value, ...rest);
-    if (!marked && text && text.length > 100_000) probe.saving += performance.now() - start;
-    return text;
-  } as typeof JSON.stringify;
-  Storage.prototype.setItem = timed(Storage.prototype.setItem);
+    for (const entry of list.getEntries())
+      if (entry.name === 'save') probe.saving += entry.duration;
+  }).observe({ type: 'measure' });
 }
 
 type Figures = {
@@ -170,12 +149,31 @@ type TraceEvent = {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 };
 
-/** A top-level task of a thread, as the trace names it in older and newer Chromium. */
+/**
+ * A task of a thread, as the trace names it in older and newer Chromium. Newer
+ * Chromium writes both, one inside the other, for the same task.
+ */
 const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+type Span = { ts: number; dur: number };
+
+/** The spans that no other span holds: each task once, however many names it is traced under. */
+function outermostSpans(spans: Span[]): Span[] {
+  const sorted = [...spans].sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const outer: Span[] = [];
+  let end = -Infinity;
+  for (const span of sorted) {
+    if (span.ts < end) continue;
+    outer.push(span);
+    end = span.ts + span.dur;
+  }
+  return outer;
+}
 
 /**
  * The page's main-thread tasks while `work` runs, from a trace of the renderer:
@@ -193,9 +191,11 @@ async function mainThreadTasks(page: Page, work: () => Promise<void>) {
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = traceEvents
-    .filter((e) => e.ph === 'X' && TASKS.has(e.name) && mains.has(`${e.pid}:${e.tid}`))
-    .map((e) => (e.dur ?? 0) / 1000);
+  const tasks = outermostSpans(
+    traceEvents
+      .filter((e) => e.ph === 'X' && TASKS.has(e.name) && mains.has(`${e.pid}:${e.tid}`))
+      .map((e) => ({ ts: e.ts, dur: e.dur ?? 0 })),
+  ).map((span) => span.dur / 1000);
   return { total: tasks.reduce((sum, d) => sum + d, 0), longest: Math.max(0, ...tasks) };
 }
 
@@ -293,7 +293,7 @@ async function measureSize(browser: Browser, url: string, size: number, rate: nu
   await page.addInitScript(installProbes);
   await throttle(page, rate);
   const typing = TURNS_ONLY ? {} : await measureTyping(page, url, openId);
-  const turn = await measureTurns(page, url);
+  const turn = TYPING_ONLY ? NaN : await measureTurns(page, url);
   const saved = await readSavedText(page);
   await started.context.close();
   return { ...typing, turn, start: started.start, saved: saved?.length ?? 0 } as Figures;
@@ -389,7 +389,7 @@ async function main() {
         console.log(row('keystroke, main thread', size, 'keystroke', results));
         console.log(row('  of that, saving', size, 'saving', results));
         console.log(row('  longest task while typing', size, 'longestTypingTask', results));
-        console.log(row('page turn, busiest frame', size, 'turn', results));
+        if (!TYPING_ONLY) console.log(row('page turn, busiest frame', size, 'turn', results));
         console.log(row('cold start to today’s rows', size, 'start', results));
         const saved = results.get(RATES[0] ?? 1)?.saved;
         console.log(

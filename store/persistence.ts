@@ -102,9 +102,8 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
   function prepareBetweenFrames(entry: Record<string, unknown>) {
     if (preparing !== undefined) return;
     const step = () => {
-      preparing = savedEntryText.prepare(entry, PREPARED_RUNS_PER_STEP)
-        ? setTimeout(step, 0)
-        : undefined;
+      const more = timedSave(() => savedEntryText.prepare(entry, PREPARED_RUNS_PER_STEP));
+      preparing = more ? setTimeout(step, 0) : undefined;
     };
     preparing = setTimeout(step, 0);
   }
@@ -133,12 +132,14 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
       held.text = undefined;
       return storage.removeItem(key);
     },
-    setItem: (key: string, entry: Record<string, unknown>) => {
-      // The first save after launch holds every record: its texts are kept before it runs.
-      if (!requested) prepareBetweenFrames(entry);
-      requested = true;
-      return schedule.request(() => write(key, entry));
-    },
+    setItem: (key: string, entry: Record<string, unknown>) =>
+      // Each change asks again; what that costs per keystroke counts as saving too.
+      timedSave(() => {
+        // The first save after launch holds every record: its texts are kept before it runs.
+        if (!requested) prepareBetweenFrames(entry);
+        requested = true;
+        return schedule.request(() => write(key, entry));
+      }),
     saveNow: () => schedule.writeNow(),
   };
 }
