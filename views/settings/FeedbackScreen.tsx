@@ -22,6 +22,8 @@ import { sendFeedback, type PostFailure } from './feedback/webhookMessages';
 export const FEEDBACK_NOTICE_MS = 3000;
 
 type Notice = { kind: 'sent' } | { kind: 'failed'; failure: PostFailure };
+// Each notice shown is numbered, so that it is drawn by a notice of its own.
+type ShownNotice = Notice & { number: number };
 
 function useFailureText() {
   const t = useTranslate();
@@ -76,7 +78,12 @@ export function FeedbackScreen() {
   const locale = useAppSelector(selectLocale);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const [notice, setNotice] = useState<ShownNotice | null>(null);
+  const noticesShown = useRef(0);
+  const showNotice = useCallback((next: Notice) => {
+    noticesShown.current += 1;
+    setNotice({ ...next, number: noticesShown.current });
+  }, []);
   // A second press lands before the first one's state update has been drawn.
   const sendingNow = useRef(false);
   const mounted = useRef(true);
@@ -105,18 +112,18 @@ export function FeedbackScreen() {
     const outcome = await sendFeedback(webhookAddress(), description, text);
     if (!mounted.current) return;
     if (outcome.ok) {
-      setNotice({ kind: 'sent' });
+      showNotice({ kind: 'sent' });
       announce(t('BnOFHDzAwp'));
       return;
     }
     // Nothing was lost: the text stays, and the user may send it again.
     sendingNow.current = false;
     setSending(false);
-    setNotice({ kind: 'failed', failure: outcome });
+    showNotice({ kind: 'failed', failure: outcome });
     announce(failureText(outcome));
     // The button that was pressed takes focus again, now that it can be pressed again.
     moveFocusSoon(() => sendButton.current);
-  }, [text, locale, t, failureText]);
+  }, [text, locale, t, failureText, showNotice]);
 
   const closeNotice = useCallback(() => {
     const shown = notice;
@@ -157,6 +164,10 @@ export function FeedbackScreen() {
         />
       </KeyboardScrollView>
       <Snackbar
+        // The kit's notice, hidden and shown again within its 100 ms fade, lets the fade
+        // finish after the new notice began and hides it: a quick answer to a second
+        // send was never seen. A new notice is a new one, not the old one shown again.
+        key={notice?.number ?? 0}
         visible={notice !== null}
         onDismiss={closeNotice}
         duration={notice?.kind === 'sent' ? FEEDBACK_NOTICE_MS : Number.POSITIVE_INFINITY}
