@@ -77,6 +77,8 @@ type OwnColors = {
   liftedRow: string;
   /** Secondary text, such as the order the list picker shows. */
   mutedText: string;
+  /** The keyboard focus ring of round buttons: 3:1 or more against every surface. */
+  focusRing: string;
   /** The thin ring around a colour swatch. */
   swatchBorder: string;
   link: string;
@@ -142,6 +144,7 @@ export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
   draggedTab: '#ccc',
   liftedRow: '#fff',
   mutedText: '#666666',
+  focusRing: '#1f1f1f',
   swatchBorder: '#aaaaaa',
   link: '#2e78b7',
   emojiPickerBackground: '#fff',
@@ -183,6 +186,7 @@ export const darkPalette = mergePalette(MD3DarkTheme, NavigationDark, {
   draggedTab: '#000000',
   liftedRow: '#333',
   mutedText: '#a6a6a6',
+  focusRing: '#ffffff',
   swatchBorder: '#888888',
   link: '#2e78b7',
   emojiPickerBackground: '#252526',

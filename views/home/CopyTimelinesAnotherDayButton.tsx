@@ -1,7 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { announce } from '../../services/announce';
@@ -16,6 +15,7 @@ import { DialogSheet } from '../shell/DialogSheet';
 import { moveFocusSoon } from '../shell/moveFocus';
 import { useDayPageRows } from './dayFocus';
 import { CopyTimelinesAnotherDayModal } from './CopyTimelinesAnotherDayModal';
+import { Button } from '../shell/Button';
 
 /** Copies the entries of the page, as shown, to a day picked in its own calendar sheet. */
 export function CopyTimelinesAnotherDayButton({

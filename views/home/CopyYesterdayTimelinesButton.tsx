@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Button } from 'react-native-paper';
 
 import { useToday } from '../../date/DateProvider';
 import { dayAfter } from '../../date/days';
@@ -9,6 +8,7 @@ import { copyTimelinesToDate } from '../../store/copyTimelines';
 import { useAppDispatch, useAppSelector, useTimelineSelectors } from '../../store/hooks';
 import { addTimelines } from '../../store/timelineSlice';
 import { useGuardedPress } from '../shell/DragPressGuard';
+import { Button } from '../shell/Button';
 import { moveFocusSoon } from '../shell/moveFocus';
 import { useDayPageRows } from './dayFocus';
 

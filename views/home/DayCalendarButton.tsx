@@ -1,6 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import { useToday } from '../../date/DateProvider';
 import { dayOffset } from '../../date/days';
@@ -10,6 +9,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { DialogSheet } from '../shell/DialogSheet';
 import { DayCalendarModal } from './DayCalendarModal';
 import { useDayView } from './dayViewSetting';
+import { IconButton } from '../shell/IconButton';
 
 /** Opens a month calendar on the day shown; a day pressed there becomes the page shown. */
 export function DayCalendarButton() {

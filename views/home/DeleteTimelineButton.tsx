@@ -10,6 +10,7 @@ import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useGuardedPress } from '../shell/DragPressGuard';
 import { Icon } from '../shell/Icon';
+import { MIN_TARGET } from '../shell/targetSize';
 
 type Props = {
   timelineItem: TimelineItem;
@@ -20,8 +21,10 @@ type Props = {
 };
 
 const ICON_SIZE = 24;
-// Round, with room around the glyph as wide as a fingertip needs.
+// Round, with room around the glyph; the box is never smaller than a fingertip needs,
+// and what it grows by comes off its margin, so the glyph stays where it was.
 const PADDING = 8;
+const MARGIN = 6;
 
 function spokenName(item: TimelineItem) {
   return item.title || shownTime(item) || item.emoji || item.notes;
@@ -56,7 +59,8 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
     }, [dispatch, id, name, t, onDeleted]),
   );
 
-  const box = size + 2 * PADDING;
+  const box = Math.max(MIN_TARGET, size + 2 * PADDING);
+  const margin = MARGIN - (box - size - 2 * PADDING) / 2;
   return (
     <Pressable
       onPress={onPress}
@@ -65,7 +69,8 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
       testID={`delete-timeline-${id}`}
       style={({ pressed }) => [
         styles.button,
-        { width: box, height: box, borderRadius: box / 2 },
+        { width: box, height: box, borderRadius: box / 2, margin },
+        { outlineColor: colors.focusRing },
         pressed && { backgroundColor: colors.pressedRow },
         style,
       ]}
@@ -76,5 +81,5 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
 });
 
 const styles = StyleSheet.create({
-  button: { margin: 6, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center', outlineOffset: -3 },
 });

@@ -109,5 +109,6 @@ const styles = StyleSheet.create({
   tabTitle: { fontSize: 13, marginBottom: 2 },
   title: { fontSize: 17, lineHeight: 24 },
   notes: { fontSize: 15, lineHeight: 21, marginTop: 2 },
-  delete: { alignSelf: 'flex-start', marginTop: 10 },
+  // Its 44-point box starts above the glyph: the glyph lines up with the time beside it.
+  delete: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -12,6 +11,7 @@ import {
 } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { Icon } from '../shell/Icon';
+import { IconButton } from '../shell/IconButton';
 import { setSearchFieldTarget } from './searchFieldFocus';
 
 type ClearProps = { onPress: () => void; color: string; label: string };

@@ -1,5 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Text } from 'react-native-paper';
+import { Avatar, Text } from 'react-native-paper';
 
 import { signOutOfCloud } from '../../cloud/signIn';
 import { useBackupToFirestore } from '../../cloud/useBackupToFirestore';
@@ -17,6 +17,7 @@ import { AppleSignInButton } from './backup/AppleSignInButton';
 import { BackupButton } from './backup/BackupButton';
 import { GoogleSignInButton } from './backup/GoogleSignInButton';
 import { useBackupDate } from './backup/useBackupDate';
+import { Button } from '../shell/Button';
 import { useFocusReturn } from '../shell/focusReturn';
 
 function SignedOutView() {

@@ -1,7 +1,6 @@
 import { router, Stack, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { writeLastAuthTime } from '../../services/lastAuthTime';
@@ -16,6 +15,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { Icon } from '../shell/Icon';
 import { markUnlocked, setLockScreenShown } from '../shell/UnlockCheck';
 import { reportAuthenticationFailure } from './authenticationFailure';
+import { Button } from '../shell/Button';
 
 /** The lock screen: nothing of the app shows until the user is authenticated. */
 export function BiometricAuthScreen() {

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SettingsCard } from './SettingsPage';
 import { Icon } from '../shell/Icon';
+import { Button } from '../shell/Button';
 
 type Props = { text: string; onOpenSettings: () => void; testID?: string };
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
 
 import { dayAfter } from '../../../date/days';
 import { useToday } from '../../../date/DateProvider';
@@ -25,6 +24,8 @@ import { handleReviewPrompt } from './handleReviewPrompt';
 import { TabSelection } from '../pickers/TabSelection';
 import { TimeModeButton } from '../pickers/TimeModeButton';
 import { TimeSelection } from '../pickers/TimeSelection';
+import { IconButton } from '../../shell/IconButton';
+import { Button } from '../../shell/Button';
 
 const TITLE_FOCUS_RETRY_MS = 100;
 

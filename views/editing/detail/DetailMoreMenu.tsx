@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { dayAfter } from '../../../date/days';
 import { useToday } from '../../../date/DateProvider';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { selectTimelineById } from '../../../store/timelineSelectors';
 import { addTimeline } from '../../../store/timelineSlice';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { IconButton } from '../../shell/IconButton';
 
 /**
  * The header's menu with "Copy to today", which opens the copy over this screen. It

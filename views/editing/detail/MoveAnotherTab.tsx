@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
@@ -8,6 +7,7 @@ import { selectTabById } from '../../../store/tabsSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { spokenListTitle } from '../../shell/spokenListTitle';
 import { MoveAnotherTabModal } from './MoveAnotherTabModal';
+import { Button } from '../../shell/Button';
 
 type Props = { value: string; onChange: (tabId: string) => void };
 

@@ -1,9 +1,8 @@
-import { IconButton } from 'react-native-paper';
-
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmojiSelectionModal } from './EmojiSelectionModal';
 import { useEmojiDialog } from './useEmojiDialog';
+import { IconButton } from '../../shell/IconButton';
 
 /** The emoji icon of the add sheet's bottom row. */
 export function EmojiSelectionIconButton({ onChange }: { onChange: (emoji: string) => void }) {

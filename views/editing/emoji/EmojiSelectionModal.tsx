@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -10,6 +9,7 @@ import type { EmojiRecord } from '../../../store/types';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
 import { EmojiPicker } from './EmojiPicker';
+import { Button } from '../../shell/Button';
 
 type Props = {
   onClose: () => void;

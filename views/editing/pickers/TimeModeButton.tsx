@@ -1,7 +1,6 @@
-import { IconButton } from 'react-native-paper';
-
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { IconButton } from '../../shell/IconButton';
 
 type Props = {
   isShowDatetext: boolean;

@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { showAlert } from '../../../services/alert';
@@ -15,6 +15,7 @@ import { DialogSheet } from '../../shell/DialogSheet';
 import { focusCurrentTab } from './currentTabFocus';
 import { ThemeColorButton } from './ThemeColorButton';
 import { ThemeColorModal } from './ThemeColorModal';
+import { IconButton } from '../../shell/IconButton';
 
 const SNAP_POINTS = ['30%'];
 

@@ -1,8 +1,7 @@
-import { IconButton } from 'react-native-paper';
-
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { openTabSelectionModal, useHomeTabSelectionModalRef } from '../TabSelectionModalProvider';
+import { IconButton } from '../../shell/IconButton';
 
 /** Opens the list picker, from the right end of the tab strip. */
 export function TabSelectionIconButton() {

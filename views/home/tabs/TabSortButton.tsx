@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
@@ -8,6 +7,7 @@ import { selectTabOrder } from '../../../store/tabsSelectors';
 import { TAB_ORDER_NAMES } from './tabOrderNames';
 import { TabSortModal } from './TabSortModal';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { Button } from '../../shell/Button';
 
 /** The order in force, at the head of the list picker; a press offers the other. */
 export function TabSortButton() {

@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
   type TargetedEvent,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -15,6 +14,7 @@ import { selectCurrentTab } from '../../../store/tabsSelectors';
 import { updateIsTabTitleEditing, updateTab } from '../../../store/tabsSlice';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
+import { IconButton } from '../../shell/IconButton';
 
 /** The keyboard comes up a moment after the dialog, once it is in place. */
 const FOCUS_DELAY = 150;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import ReorderableList, {
   reorderItems,
   type ReorderableListReorderEvent,
@@ -25,6 +24,7 @@ import { TabItem } from './TabItem';
 import { TabSelectionIconButton } from './TabSelectionIconButton';
 import { TabSelectionModal } from './TabSelectionModal';
 import { TabTitleEditingModal } from './TabTitleEditingModal';
+import { IconButton } from '../../shell/IconButton';
 
 const keyOf = (tab: TabEntity) => tab.id;
 

@@ -1,11 +1,11 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { DialogSheet } from '../../shell/DialogSheet';
 import { Usage } from './Usage';
+import { IconButton } from '../../shell/IconButton';
 
 const SNAP_POINTS = ['80%'];
 

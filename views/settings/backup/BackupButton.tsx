@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useBackupColors } from '../../../theme/backupColors';
+import { Button } from '../../shell/Button';
 
 type Props = { label: string; onPress: () => void; disabled?: boolean; testID?: string };
 
