@@ -21,6 +21,9 @@ export function calendarTheme(dark: boolean): Theme {
     dotColor: CALENDAR_ACCENT,
     selectedDayBackgroundColor: CALENDAR_ACCENT,
     textDayFontWeight: '300',
+    // A day's box is 44 points high, 12 more than the day drawn in it: the weeks stand
+    // as far apart as they would with 32-point days and the calendar's 7-point margins.
+    weekVerticalMargin: 1,
     textDayHeaderFontWeight: '300',
     textMonthFontWeight: 'bold',
   };

@@ -309,7 +309,9 @@ describe('moving between days', () => {
 
 // The calendar always draws a dot under a day and shows it only on a marked one.
 function dotOf(date: string) {
-  const dot = screen.getByTestId(`home-calendar.day_${date}`).children[1];
+  // The day drawn (number, then dot) sits inside the box that takes the press.
+  const drawn = screen.getByTestId(`home-calendar.day_${date}`).children[0];
+  const dot = drawn === undefined || typeof drawn === 'string' ? undefined : drawn.children[1];
   return (
     dot !== undefined &&
     typeof dot !== 'string' &&

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import styleConstructor from 'react-native-calendars/src/calendar/day/basic/style';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import Marking from 'react-native-calendars/src/calendar/day/marking';
@@ -10,13 +10,16 @@ import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
 import { selectLanguage } from '../../store/preferenceSlice';
 import { chosenButtonState } from './choiceState';
+import { MIN_TARGET } from './targetSize';
 
 type Props = Omit<DayProps, 'date'> & { date?: DateData };
 
 /**
  * One day of the month calendars, drawn as the calendar draws its own, but read in the
  * interface language ("Today, Wednesday, December 23, 2026, has schedules") and with
- * the chosen day's state where screen readers look for it, not in its name.
+ * the chosen day's state where screen readers look for it, not in its name. The day
+ * drawn (a 32-point circle when chosen, a dot under it when marked) sits in a 44-point
+ * box that takes the press.
  */
 export const CalendarDay = memo(function CalendarDay({
   date,
@@ -61,25 +64,43 @@ export const CalendarDay = memo(function CalendarDay({
       accessibilityRole="button"
       accessibilityLabel={label}
       {...chosenButtonState(selected)}
-      style={[
-        style.base,
-        selected ? style.selected : isToday ? style.today : null,
-        selected && marking?.selectedColor ? { backgroundColor: marking.selectedColor } : null,
-      ]}
+      style={({ pressed }) => [target.box, pressed && target.pressed]}
       testID={testID}
     >
-      <Text allowFontScaling={false} style={textStyle} testID={`${testID}.text`}>
-        {String(children)}
-      </Text>
-      <Marking
-        theme={theme}
-        marked={marking?.marked}
-        selected={selected}
-        disabled={disabled}
-        inactive={inactive}
-        today={isToday}
-        dotColor={marking?.dotColor}
-      />
+      <View
+        style={[
+          style.base,
+          selected ? style.selected : isToday ? style.today : null,
+          selected && marking?.selectedColor ? { backgroundColor: marking.selectedColor } : null,
+        ]}
+      >
+        <Text allowFontScaling={false} style={textStyle} testID={`${testID}.text`}>
+          {String(children)}
+        </Text>
+        <Marking
+          theme={theme}
+          marked={marking?.marked}
+          selected={selected}
+          disabled={disabled}
+          inactive={inactive}
+          today={isToday}
+          dotColor={marking?.dotColor}
+        />
+      </View>
     </Pressable>
   );
+});
+
+const target = StyleSheet.create({
+  // A narrow screen's columns can be narrower than a finger: the boxes then share the row
+  // rather than overlap.
+  box: {
+    width: MIN_TARGET,
+    maxWidth: '100%',
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The calendar's own days dim this much while pressed.
+  pressed: { opacity: 0.2 },
 });
