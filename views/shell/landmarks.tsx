@@ -11,6 +11,7 @@ import {
 import type { NativeStackHeaderProps } from 'expo-router/build/react-navigation/native-stack';
 
 import { useTranslate } from '../../i18n/useTranslate';
+import { MIN_TARGET } from './targetSize';
 
 // Landmarks are the browser's: phones find their way by the headers and the tab bar
 // that the platform draws, and get no extra containers.
@@ -68,6 +69,7 @@ function BannerHeader({ back, options, route, navigation }: NativeStackHeaderPro
                   : undefined
               }
               onPress={navigation.goBack}
+              style={styles.back}
             />
           )
         : undefined;
@@ -89,7 +91,20 @@ export const bannerHeaderOptions = isWeb
   ? { header: (props: NativeStackHeaderProps) => <BannerHeader {...props} /> }
   : {};
 
+// The navigator draws the back button 30 × 30 with 11 points beside it and 3 above and
+// below, and the web ignores its hit slop: padding grows it to the 44 a finger needs and
+// the margins give the growth back, so the arrow stays where it was.
+const BACK_GROWTH = (MIN_TARGET - 30) / 2;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  back: {
+    paddingHorizontal: BACK_GROWTH,
+    paddingVertical: BACK_GROWTH,
+    marginHorizontal: 11 - BACK_GROWTH,
+    marginVertical: 3 - BACK_GROWTH,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   backImage: { height: 24, width: 24, margin: 3 },
 });
