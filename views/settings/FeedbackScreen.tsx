@@ -18,6 +18,7 @@ import { UNTITLED_HEADER } from '../shell/untitledHeader';
 import { deviceDescription } from './feedback/deviceDescription';
 import { webhookAddress } from './feedback/webhookAddress';
 import { sendFeedback, type PostFailure } from './feedback/webhookMessages';
+import { MIN_TARGET } from '../shell/targetSize';
 
 export const FEEDBACK_NOTICE_MS = 3000;
 
@@ -191,7 +192,8 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   // The field is the whole page: a focus ring around the page would only frame the screen.
   field: { flex: 1, padding: 16, fontSize: 16, minHeight: 240, outlineWidth: 0 },
-  send: { paddingHorizontal: 12, paddingVertical: 6 },
+  // Its text is 20 points high: the box around it is the 44 a finger needs.
+  send: { paddingHorizontal: 12, minHeight: MIN_TARGET, justifyContent: 'center' },
   disabled: { opacity: 0.5 },
   sendLabel: { fontSize: 17 },
   top: { top: 0, bottom: undefined },

@@ -1,7 +1,15 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+} from 'react-native';
 
 import { selectedState } from '../../shell/choiceState';
+import { MIN_TARGET } from '../../shell/targetSize';
 import { EMOJI_CATEGORIES, type EmojiCategoryTitle } from './emojiCategories';
 
 type Props = {
@@ -10,20 +18,49 @@ type Props = {
   underlineColor: string;
 };
 
-/** One tab per category, its emoji filling the tab; the active one is underlined. */
+/**
+ * One tab per category, its emoji filling the tab; the active one is underlined. Each tab
+ * is at least 44 points wide: where the ten do not fit, the row scrolls and keeps the
+ * active one in view as the list below moves through the categories.
+ */
 export const EmojiCategoryTabs = memo(function EmojiCategoryTabs({
   active,
   onPress,
   underlineColor,
 }: Props) {
+  const row = useRef<ScrollView>(null);
+  const rowWidth = useRef(0);
+  const places = useRef<Partial<Record<EmojiCategoryTitle, LayoutRectangle>>>({});
+
+  useEffect(() => {
+    const place = places.current[active];
+    if (!place || !rowWidth.current) return;
+    const x = Math.max(0, place.x + place.width / 2 - rowWidth.current / 2);
+    row.current?.scrollTo({ x, animated: true });
+  }, [active]);
+
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      onLayout={(event: LayoutChangeEvent) => {
+        rowWidth.current = event.nativeEvent.layout.width;
+      }}
+      style={styles.scroller}
+      contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+    >
       {EMOJI_CATEGORIES.map(({ title, tab }) => {
         const selected = title === active;
         return (
           <Pressable
             key={title}
             onPress={() => onPress(title)}
+            onLayout={(event: LayoutChangeEvent) => {
+              places.current[title] = event.nativeEvent.layout;
+            }}
             accessibilityRole="tab"
             accessibilityLabel={title}
             {...selectedState(selected)}
@@ -34,12 +71,20 @@ export const EmojiCategoryTabs = memo(function EmojiCategoryTabs({
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 4, borderBottomWidth: 2 },
+  scroller: { flexGrow: 0, flexShrink: 0 },
+  row: { flexGrow: 1 },
+  tab: {
+    flexGrow: 1,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+  },
   emoji: { fontSize: 22 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../theme/useAppTheme';
 
@@ -26,15 +26,22 @@ export function SelectionChip({ label, onPress, accessibilityLabel, testID, trai
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
-      style={[styles.chip, { backgroundColor: colors.chipBackground }]}
+      style={styles.target}
     >
-      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
-      {trailing}
+      <View style={[styles.chip, { backgroundColor: colors.chipBackground }]}>
+        <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+        {trailing}
+      </View>
     </Pressable>
   );
 }
 
+// The chip is drawn about 29 points high; the box around it that takes the press
+// reaches past it by as much as the margin takes back, so the rows keep their spacing.
+const HIT_EXTRA = 8;
+
 const styles = StyleSheet.create({
+  target: { paddingVertical: HIT_EXTRA, marginVertical: -HIT_EXTRA },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

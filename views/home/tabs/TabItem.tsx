@@ -18,10 +18,12 @@ import { chosenButtonState } from '../../shell/choiceState';
 import { spokenListTitle } from '../../shell/spokenListTitle';
 import { setCurrentTabTarget } from './currentTabFocus';
 import { useTabMoves } from './useTabMoves';
+import { MIN_TARGET } from '../../shell/targetSize';
 
 /** The radius of the tab's upper corners and of the pieces that join it to the day area. */
 const CORNER = 8;
 export const LONG_PRESS_DELAY = 200;
+const TAB_HEIGHT = 36;
 
 type Props = {
   tab: TabEntity;
@@ -81,16 +83,18 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position
         onPress={press}
         onLongPress={canDrag ? drag : undefined}
         delayLongPress={LONG_PRESS_DELAY}
-        style={[styles.tab, { backgroundColor: background }]}
+        style={styles.target}
         accessibilityRole="button"
         accessibilityLabel={spokenListTitle(tab.title, t)}
         {...chosenButtonState(isCurrent)}
         {...moves}
         testID={`list-tab-${tab.id}`}
       >
-        <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={1}>
-          {tab.title}
-        </Text>
+        <View style={[styles.tab, { backgroundColor: background }]}>
+          <Text style={[styles.title, { color: theme.colors.text }]} numberOfLines={1}>
+            {tab.title}
+          </Text>
+        </View>
       </Pressable>
       {isCurrent || isDragged ? (
         <>
@@ -134,9 +138,12 @@ function JoinCorner({
 
 const styles = StyleSheet.create({
   cell: { paddingHorizontal: CORNER, justifyContent: 'flex-end' },
+  // The tab is drawn 36 points high at the foot of the 44-point strip; the press is
+  // taken across the strip's whole height, and as wide as a finger even for a short title.
+  target: { paddingTop: MIN_TARGET - TAB_HEIGHT, minWidth: MIN_TARGET, alignItems: 'center' },
   tab: {
     minWidth: 32,
-    height: 36,
+    height: TAB_HEIGHT,
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderTopLeftRadius: CORNER,
