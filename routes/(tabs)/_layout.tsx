@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAutomaticBackup } from '../../cloud/useAutomaticBackup';
@@ -19,7 +19,7 @@ import {
   openTabSelectionModal,
   useHomeTabSelectionModalRef,
 } from '../../views/home/TabSelectionModalProvider';
-import { mainLayout, renderTabBar } from '../../views/shell/landmarks';
+import { mainLayout, tabBarReportingHeight } from '../../views/shell/landmarks';
 import { SnackbarContainer } from '../../views/shell/SnackbarContainer';
 import { TabBarButton } from '../../views/shell/TabBarButton';
 import { Icon, type GlyphName } from '../../views/shell/Icon';
@@ -49,6 +49,8 @@ export default function TabLayout() {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguage);
   const tabSelectionModalRef = useHomeTabSelectionModalRef();
+  const [tabBarHeight, setTabBarHeight] = useState<number>();
+  const tabBar = useMemo(() => tabBarReportingHeight(setTabBarHeight), []);
 
   // The cloud backup's two duties live as long as the tab bar does.
   useSignInObserver();
@@ -61,7 +63,7 @@ export default function TabLayout() {
   return (
     <View style={styles.fill}>
       <Tabs
-        tabBar={renderTabBar}
+        tabBar={tabBar}
         screenLayout={homeScreenLayout}
         screenOptions={{
           headerShown: false,
@@ -121,7 +123,7 @@ export default function TabLayout() {
           options={tabOptions(t('JGzFBjzIGq'), 'ionicons/settings-sharp', 'tab-settings')}
         />
       </Tabs>
-      <AddTimelineButton />
+      <AddTimelineButton tabBarHeight={tabBarHeight} />
       <SnackbarContainer />
       {/* With the tabs, not inside one: a tab bar rebuilt from a browser's history may not hold Home. */}
       <UnlockCheck />

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
-import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import {
   getHeaderTitle,
   Header,
@@ -11,6 +10,7 @@ import {
 import type { NativeStackHeaderProps } from 'expo-router/build/react-navigation/native-stack';
 
 import { useTranslate } from '../../i18n/useTranslate';
+import { MeasuredTabBar } from './MeasuredTabBar';
 import { MIN_TARGET } from './targetSize';
 
 // Landmarks are the browser's: phones find their way by the headers and the tab bar
@@ -27,19 +27,28 @@ export function mainLayout({ children }: { children: ReactElement }): ReactEleme
   );
 }
 
+type TabBarProps = BottomTabBarProps & { onHeight: (height: number) => void };
+
 /** The tab bar, inside a named navigation landmark. */
-function TabBarNavigation(props: BottomTabBarProps) {
+function TabBarNavigation(props: TabBarProps) {
   const t = useTranslate();
-  if (!isWeb) return <BottomTabBar {...props} />;
+  if (!isWeb) return <MeasuredTabBar {...props} />;
   return (
     <View role="navigation" aria-label={t('Tb5nVw2kRz')}>
-      <BottomTabBar {...props} />
+      <MeasuredTabBar {...props} />
     </View>
   );
 }
 
-/** The navigator calls this as a function: the bar is drawn as a component of its own. */
-export const renderTabBar = (props: BottomTabBarProps) => <TabBarNavigation {...props} />;
+/**
+ * The navigator calls this as a function: the bar is drawn as a component of its own,
+ * and tells its height to `onHeight`.
+ */
+export function tabBarReportingHeight(onHeight: (height: number) => void) {
+  return function renderTabBar(props: BottomTabBarProps) {
+    return <TabBarNavigation {...props} onHeight={onHeight} />;
+  };
+}
 
 /**
  * The stack's own header, unchanged, as the page's banner: the back link, the title

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { AddTimelineModal } from './AddTimelineModal';
 import { Icon } from '../../shell/Icon';
 
-/** The tab bar's height above the safe area, where the tab bar leaves it its gap. */
+/** The tab bar's usual height above the safe area, until the bar has told its own. */
 const TAB_BAR_HEIGHT = 49;
 const RAISE = 20;
 const SIZE = 60;
@@ -16,7 +16,7 @@ const SIZE = 60;
  * The raised centre button over the tab bar; it never navigates, it opens the add sheet.
  * It sits over the tab bar's middle gap rather than in it, so the tab list holds only tabs.
  */
-export function AddTimelineButton() {
+export function AddTimelineButton({ tabBarHeight }: { tabBarHeight?: number }) {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const [isOpen, setIsOpen] = useState(false);
@@ -24,7 +24,7 @@ export function AddTimelineButton() {
   const close = useCallback(() => setIsOpen(false), []);
   return (
     <View
-      style={[styles.slot, { bottom: bottom + TAB_BAR_HEIGHT + RAISE - SIZE }]}
+      style={[styles.slot, { bottom: (tabBarHeight ?? bottom + TAB_BAR_HEIGHT) + RAISE - SIZE }]}
       pointerEvents="box-none"
     >
       <Pressable
