@@ -105,7 +105,7 @@ describe('the check on Home', () => {
     // Home is drawn first, as at every launch, and stays beneath the settings.
     const app = await openApp('/', { lockOn: false });
     await act(() => router.push('/biometrics'));
-    await fireEvent(screen.getByTestId('biometrics-switch'), 'valueChange');
+    await fireEvent.press(screen.getByTestId('biometrics-switch'));
     await settle();
     expect(app.getPathname()).toBe('/biometric-auth');
 

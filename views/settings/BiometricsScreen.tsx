@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { showAlert } from '../../services/alert';
@@ -11,6 +10,7 @@ import { PermissionCard } from './PermissionCard';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 import { SettingsRow } from './SettingsRow';
 import { useFocusReturn } from '../shell/focusReturn';
+import { Switch } from '../shell/Switch';
 
 /** Whether the device has biometric hardware, asked on opening and on each return while the lock is on. */
 function useHasHardware(isOn: boolean) {

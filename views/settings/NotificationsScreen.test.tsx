@@ -27,7 +27,7 @@ async function openReminder(preference: Record<string, unknown>) {
 }
 
 const flipSwitch = async () => {
-  await fireEvent(screen.getByTestId('notifications-switch'), 'valueChange');
+  await fireEvent.press(screen.getByTestId('notifications-switch'));
   await act(async () => {});
 };
 const scheduledTimes = () => notificationsFake.scheduled.map((r) => [r.hour, r.minute]);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { showAlert } from '../../services/alert';
@@ -33,6 +33,7 @@ import { ReminderTimeDialog } from './ReminderTimeDialog';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 import { SettingsRow } from './SettingsRow';
 import { useFocusReturn } from '../shell/focusReturn';
+import { Switch } from '../shell/Switch';
 
 /** Today at the reminder's time, where the picker opens. */
 function reminderDate(text: string) {

@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Switch as KitSwitch } from 'react-native-paper';
+
+import { checkedState } from './choiceState';
+import { spaceChooses } from './spaceChooses';
+import { MIN_TARGET } from './targetSize';
+
+type Props = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel: string;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/**
+ * An on/off switch drawn as the kit draws it, inside a box of at least 44 × 44 points
+ * that is the control: it takes the press, the focus and the switch role. The drawn
+ * switch is only a picture; on the web its own checkbox is switched off, so the keyboard
+ * and screen readers meet one control, not two.
+ */
+export function Switch({ value, onValueChange, accessibilityLabel, disabled, testID }: Props) {
+  const drawn = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // The web's drawn switch is a checkbox: switched off as a control, it cannot take
+    // the focus inside the one that is.
+    const checkbox = drawn.current as unknown as HTMLInputElement | null;
+    if (checkbox) checkbox.disabled = true;
+  }, [disabled]);
+  const toggle = () => onValueChange(!value);
+  return (
+    <Pressable
+      onPress={toggle}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      {...checkedState(value)}
+      {...spaceChooses(toggle)}
+      style={styles.target}
+      testID={testID}
+    >
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+      >
+        <KitSwitch ref={drawn} value={value} disabled={disabled} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
