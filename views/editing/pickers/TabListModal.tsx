@@ -10,6 +10,7 @@ import { checkedState } from '../../shell/choiceState';
 import { Icon } from '../../shell/Icon';
 import { spaceChooses } from '../../shell/spaceChooses';
 import { spokenListTitle } from '../../shell/spokenListTitle';
+import { MIN_TARGET } from '../../shell/targetSize';
 
 type Props = {
   onClose: () => void;
@@ -83,6 +84,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 14,
+    // A list without a title still gets a row a finger can hit.
+    minHeight: MIN_TARGET,
   },
   title: { fontSize: 16, flexShrink: 1 },
 });
