@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openAddSheet } from './support/app';
+import { boxOf } from './support/boxes';
 import { readSavedState } from './support/savedState';
 
 test.describe('a browser set to Japanese', () => {
@@ -50,3 +51,23 @@ test('the tab bar switches screens and the add tab stays put', async ({ page }) 
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+// The raised add button stands 20 points above the tab bar's top, over its middle, in
+// whatever height the bar has: upright and held sideways.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`the add button stands over the middle of the tab bar at ${viewport.width} × ${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    const button = await boxOf(page.getByTestId('add-timeline-button'));
+    // The bar is the tab list's frame: it includes the line along its top.
+    const bar = await boxOf(page.getByRole('tablist').locator('..'));
+    expect(bar.y + bar.height).toBeCloseTo(viewport.height, 0);
+    expect(button.y).toBeCloseTo(bar.y - 20, 0);
+    expect(button.x + button.width / 2).toBeCloseTo(bar.x + bar.width / 2, 0);
+  });
+}
