@@ -425,15 +425,14 @@ test('a tab tapped far along the strip is centred in it', async ({ page }) => {
   await strip.evaluate((node) => node.scrollBy(420, 0));
   await tab(page, 'l5').click();
   await expect(tab(page, 'l5')).toHaveAttribute('aria-current', 'true');
-  // The tab's middle comes to the middle of the window (390 wide), as the strip allows.
+  // The tab's middle comes to the middle of the window (390 wide), as the strip allows,
+  // once the strip's animated scroll has come to rest.
   await expect
     .poll(async () => {
       const box = (await tab(page, 'l5').boundingBox())!;
-      return Math.round(box.x + box.width / 2);
+      return Math.abs(box.x + box.width / 2 - 195);
     })
-    .toBeGreaterThan(180);
-  const box = (await tab(page, 'l5').boundingBox())!;
-  expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(12);
+    .toBeLessThan(12);
 
   // The first list goes back to the start, never before it.
   await strip.evaluate((node) => node.scrollBy(-2000, 0));
