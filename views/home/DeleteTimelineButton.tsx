@@ -61,6 +61,15 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
 
   const box = Math.max(MIN_TARGET, size + 2 * PADDING);
   const margin = MARGIN - (box - size - 2 * PADDING) / 2;
+  // Sides the caller places itself keep its margin: a margin given inline here would
+  // otherwise win over the caller's own on the web.
+  const placed = StyleSheet.flatten(style) ?? {};
+  const margins = {
+    marginTop: placed.marginTop ?? margin,
+    marginBottom: placed.marginBottom ?? margin,
+    marginLeft: placed.marginLeft ?? margin,
+    marginRight: placed.marginRight ?? margin,
+  };
   return (
     <Pressable
       onPress={onPress}
@@ -69,7 +78,7 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
       testID={`delete-timeline-${id}`}
       style={({ pressed }) => [
         styles.button,
-        { width: box, height: box, borderRadius: box / 2, margin },
+        { width: box, height: box, borderRadius: box / 2, ...margins },
         { outlineColor: colors.focusRing },
         pressed && { backgroundColor: colors.pressedRow },
         style,
