@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential, signOut } from 'firebase/auth';
@@ -11,10 +12,11 @@ import {
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 
 import { defined } from '../test/defined';
 import { alertFake } from '../test/fakes/alert';
-import { entry, restoredStore } from '../test/fixtures';
+import { entry, restoredStore as restoredStoreOnce } from '../test/fixtures';
 import { cloudServices, describeCloud } from '../test/cloud/services';
 import { updateLocale } from '../store/preferenceSlice';
 import { SLICE_NAMES, type RootState } from '../store/rootReducer';
@@ -72,8 +74,23 @@ const savedPart = (state: RootState) => ({
   timeline: JSON.parse(JSON.stringify(state.timeline)) as unknown,
 });
 
+// Each case starts with nothing saved. A store saves when changes pause, so one made
+// by an earlier case could still write its state (a German one, one too large to back
+// up) into the next case's start: each store's last save is made and then stopped.
+const persistors: Persistor[] = [];
+async function restoredStore() {
+  const made = await restoredStoreOnce();
+  persistors.push(made.persistor);
+  return made;
+}
+
 afterEach(async () => {
   await signOut(handles().auth);
+  for (const persistor of persistors.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+  await AsyncStorage.clear();
 });
 afterAll(() => deleteApp(handles().app));
 
@@ -175,8 +192,12 @@ describeCloud('the backup on each trip to the background', () => {
     const goToBackground = defined(backgroundListeners().at(-1), 'the life-cycle listener');
 
     await act(() => goToBackground('background'));
-    await waitFor(async () => expect(await storedBackup(uid)).toBeDefined(), NETWORK);
-    const first = defined(await storedBackup(uid)).updatedAt as Timestamp;
+    // The time of the first backup as it was first read: a second read straight after
+    // has been seen to find no document for a moment.
+    let first = Timestamp.fromMillis(0);
+    await waitFor(async () => {
+      first = defined(await storedBackup(uid), 'the first backup').updatedAt as Timestamp;
+    }, NETWORK);
 
     await act(() => goToBackground('inactive'));
     await act(() => goToBackground('background'));
