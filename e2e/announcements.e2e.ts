@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startFeedbackReceiver } from '../scripts/local-services/feedbackReceiver.mjs';
 import { day } from './support/days';
+import { feedbackReceiverFor, type FeedbackReceiver } from './support/localServices';
 import { seedSavedState, type SeedEntry } from './support/savedState';
 
 const LISTS = [
@@ -161,12 +161,9 @@ test('deleting a list: said by its name, focus on the list that is now current',
 });
 
 test.describe('feedback', () => {
-  let receiver: Awaited<ReturnType<typeof startFeedbackReceiver>>;
+  let receiver: FeedbackReceiver;
   test.beforeEach(async ({ page }) => {
-    receiver = await startFeedbackReceiver({ quiet: true });
-    await page.addInitScript((webhookUrl) => {
-      globalThis.__localServices = { webhookUrl };
-    }, receiver.url);
+    receiver = await feedbackReceiverFor(page);
   });
   test.afterEach(() => receiver.close());
 

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startFeedbackReceiver } from '../scripts/local-services/feedbackReceiver.mjs';
+import { feedbackReceiverFor, type FeedbackReceiver } from './support/localServices';
 import { seedSavedState } from './support/savedState';
 
-type Receiver = Awaited<ReturnType<typeof startFeedbackReceiver>>;
-
 // One receiver per test: the posts it records are this test's alone.
-let receiver: Receiver;
+let receiver: FeedbackReceiver;
 test.beforeEach(async ({ page }) => {
-  receiver = await startFeedbackReceiver({ quiet: true });
-  await page.addInitScript((webhookUrl) => {
-    globalThis.__localServices = { webhookUrl };
-  }, receiver.url);
+  receiver = await feedbackReceiverFor(page);
 });
 test.afterEach(() => receiver.close());
 

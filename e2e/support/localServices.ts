@@ -4,6 +4,7 @@ import {
   emulatorsMissing,
   startEmulatorsOnFreePorts,
 } from '../../scripts/local-services/emulators.cjs';
+import { startFeedbackReceiver } from '../../scripts/local-services/feedbackReceiver.mjs';
 import type { LocalServices } from '../../config/localServices';
 
 export type CloudEmulators = LocalServices & { stop(): Promise<void> };
@@ -19,4 +20,15 @@ export async function useLocalServices(page: Page, services: Partial<LocalServic
   await page.addInitScript((named) => {
     globalThis.__localServices = named;
   }, services);
+}
+
+export type FeedbackReceiver = Awaited<ReturnType<typeof startFeedbackReceiver>>;
+
+/** A feedback webhook of this test's own, which the app in this page posts to. */
+export async function feedbackReceiverFor(page: Page): Promise<FeedbackReceiver> {
+  const receiver = await startFeedbackReceiver({ quiet: true });
+  await page.addInitScript((webhookUrl) => {
+    globalThis.__localServices = { webhookUrl };
+  }, receiver.url);
+  return receiver;
 }
