@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openAddSheet } from './support/app';
+import { openAddSheet, openHome } from './support/app';
 import { boxOf } from './support/boxes';
 import { readSavedState } from './support/savedState';
 
@@ -71,3 +71,22 @@ for (const viewport of [
     expect(button.x + button.width / 2).toBeCloseTo(bar.x + bar.width / 2, 0);
   });
 }
+
+/** The blur of an element's first box shadow, and whether its colour shows at all. */
+async function shadowOf(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((element) => {
+    const shadow = getComputedStyle(element).boxShadow;
+    const color = /rgba?\([^)]*\)/.exec(shadow)?.[0] ?? '';
+    const alpha = color.startsWith('rgba') ? Number(color.split(',')[3]?.replace(')', '')) : 1;
+    const lengths = shadow.replace(color, '').match(/-?[\d.]+px/g) ?? [];
+    return { blur: parseFloat(lengths[2] ?? '0'), visible: shadow !== 'none' && alpha > 0 };
+  });
+}
+
+test('raised surfaces draw their shadow', async ({ page }) => {
+  await openHome(page, { entries: [{ id: 'e1', date: '2026-12-23', title: 'Lunch' }] });
+  expect(await shadowOf(page, 'add-timeline-button')).toEqual({ blur: 6, visible: true });
+  await page.goto('/detail?timelineId=e1');
+  await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+  expect(await shadowOf(page, 'detail-bottom-bar')).toEqual({ blur: 3, visible: true });
+});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../../i18n/useTranslate';
+import { RAISED_BUTTON, shadowStyle } from '../../../theme/shadows';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { AddTimelineModal } from './AddTimelineModal';
 import { Icon } from '../../shell/Icon';
@@ -34,11 +35,8 @@ export function AddTimelineButton({ tabBarHeight }: { tabBarHeight?: number }) {
         onPress={() => setIsOpen(true)}
         style={({ pressed }) => [
           styles.button,
-          {
-            backgroundColor: colors.addButtonBackground,
-            shadowColor: colors.shadow,
-            opacity: pressed ? 0.8 : 1,
-          },
+          shadowStyle(colors.shadow, RAISED_BUTTON),
+          { backgroundColor: colors.addButtonBackground, opacity: pressed ? 0.8 : 1 },
         ]}
       >
         <Icon name="plus" size={32} color={colors.text} />
@@ -56,9 +54,5 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 6,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../../i18n/useTranslate';
+import { BOTTOM_BAR, shadowStyle } from '../../../theme/shadows';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { IconButton } from '../../shell/IconButton';
 
@@ -19,7 +20,12 @@ export function DetailBottomBar({ backgroundColor }: { backgroundColor: string }
   const { bottom } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { backgroundColor, shadowColor: colors.shadow, paddingBottom: bottom }]}
+      style={[
+        styles.bar,
+        shadowStyle(colors.shadow, BOTTOM_BAR),
+        { backgroundColor, paddingBottom: bottom },
+      ]}
+      testID="detail-bottom-bar"
     >
       <IconButton
         icon="arrow-left"
@@ -35,9 +41,5 @@ export function DetailBottomBar({ backgroundColor }: { backgroundColor: string }
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: -1 },
-    elevation: 4,
   },
 });

@@ -4,6 +4,7 @@ import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { TabEntity } from '../../../store/types';
+import { LIFTED_ROW, shadowStyle } from '../../../theme/shadows';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { chosenButtonState } from '../../shell/choiceState';
 import { Icon } from '../../shell/Icon';
@@ -45,7 +46,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
       style={[
         styles.row,
         isLifted
-          ? [styles.lifted, { backgroundColor: colors.liftedRow, shadowColor: colors.shadow }]
+          ? [shadowStyle(colors.shadow, LIFTED_ROW), { backgroundColor: colors.liftedRow }]
           : null,
       ]}
       accessibilityRole="button"
@@ -88,12 +89,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
     backgroundColor: 'transparent',
-  },
-  lifted: {
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    elevation: 6,
   },
   title: { flex: 1, fontSize: 16 },
   check: { width: 24, alignItems: 'center' },
