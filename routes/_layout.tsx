@@ -1,12 +1,9 @@
 import '../i18n/translator';
 import '../date/setup';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DateProvider } from '../date/DateProvider';
 import { registerForegroundPresentation } from '../services/notifications';
@@ -17,8 +14,10 @@ import { TabSelectionModalProvider } from '../views/home/TabSelectionModalProvid
 import { AlertHost } from '../views/shell/AlertHost';
 import { AnnouncementHost } from '../views/shell/AnnouncementHost';
 import { DocumentLanguage } from '../views/shell/DocumentLanguage';
+import { GestureRoot } from '../views/shell/GestureRoot';
 import { KeyboardHost } from '../views/shell/KeyboardHost';
 import { bannerHeaderOptions, mainLayout } from '../views/shell/landmarks';
+import { SheetHost } from '../views/shell/SheetHost';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -44,14 +43,14 @@ function RootLayoutNav() {
   useTrackingRequest();
   return (
     <DateProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         {/* There from the start, so that screen readers already watch it. */}
         <AnnouncementHost />
         <KeyboardHost>
           <StoreProvider>
             <ThemeProvider>
               <TabSelectionModalProvider>
-                <BottomSheetModalProvider>
+                <SheetHost>
                   <Stack screenOptions={bannerHeaderOptions} screenLayout={rootScreenLayout}>
                     <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
                     <Stack.Screen name="detail" />
@@ -59,14 +58,14 @@ function RootLayoutNav() {
                     <Stack.Screen name="biometric-auth" />
                     <Stack.Screen name="+not-found" />
                   </Stack>
-                </BottomSheetModalProvider>
+                </SheetHost>
               </TabSelectionModalProvider>
               <AlertHost />
               <DocumentLanguage />
             </ThemeProvider>
           </StoreProvider>
         </KeyboardHost>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DateProvider>
   );
 }
@@ -81,5 +80,3 @@ function rootScreenLayout({
 }) {
   return route.name === '(tabs)' ? children : mainLayout({ children });
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

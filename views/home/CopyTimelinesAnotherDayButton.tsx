@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,7 +10,7 @@ import { addTimelines } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { useGuardedPress } from '../shell/DragPressGuard';
-import { DialogSheet } from '../shell/DialogSheet';
+import { DialogSheet, type SheetControl } from '../shell/DialogSheet';
 import { moveFocusSoon } from '../shell/moveFocus';
 import { useDayPageRows } from './dayFocus';
 import { CopyTimelinesAnotherDayModal } from './CopyTimelinesAnotherDayModal';
@@ -29,7 +28,7 @@ export function CopyTimelinesAnotherDayButton({
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetControl>(null);
 
   // The calendar stays pressable while the sheet slides away: one copy per opening.
   const copied = useRef(false);

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 
 import { useToday } from '../../date/DateProvider';
@@ -6,7 +5,7 @@ import { dayOffset } from '../../date/days';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch } from '../../store/hooks';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { DialogSheet } from '../shell/DialogSheet';
+import { DialogSheet, type SheetControl } from '../shell/DialogSheet';
 import { DayCalendarModal } from './DayCalendarModal';
 import { useDayView } from './dayViewSetting';
 import { IconButton } from '../shell/IconButton';
@@ -18,7 +17,7 @@ export function DayCalendarButton() {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const today = useToday();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetControl>(null);
 
   const open = useCallback(() => sheet.current?.present(), []);
   const jump = useCallback(

@@ -1,7 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Portal } from 'react-native-paper';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -19,6 +27,36 @@ type Props = {
   testID?: string;
 };
 
+const FADE_MS = 300;
+
+/** The card's opacity: faded in from nothing, or there at once where motion is reduced. */
+function useFadeIn(fade: boolean) {
+  const [opacity] = useState(() => new Animated.Value(fade ? 0 : 1));
+  useEffect(() => {
+    if (!fade) return;
+    let fading: Animated.CompositeAnimation | undefined;
+    let gone = false;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (reduced) => {
+        if (gone) return;
+        if (reduced) return opacity.setValue(1);
+        fading = Animated.timing(opacity, {
+          toValue: 1,
+          duration: FADE_MS,
+          useNativeDriver: Platform.OS !== 'web',
+        });
+        fading.start();
+      },
+      () => opacity.setValue(1),
+    );
+    return () => {
+      gone = true;
+      fading?.stop();
+    };
+  }, [fade, opacity]);
+  return opacity;
+}
+
 /**
  * A card centred over a dimmed backdrop, drawn only while its owner keeps it.
  * A tap on the backdrop, the system's back key or Escape dismisses it; the card rides
@@ -27,6 +65,7 @@ type Props = {
 export function CenteredModal({ label, onDismiss, children, cardStyle, fade, testID }: Props) {
   const t = useTranslate();
   const { colors } = useAppTheme();
+  const opacity = useFadeIn(fade === true);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -39,7 +78,7 @@ export function CenteredModal({ label, onDismiss, children, cardStyle, fade, tes
   return (
     <Portal>
       <KeyboardAvoider style={StyleSheet.absoluteFill}>
-        <Animated.View entering={fade ? FadeIn : undefined} style={styles.fill}>
+        <Animated.View style={[styles.fill, { opacity }]}>
           <Pressable
             style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBackdrop }]}
             onPress={onDismiss}

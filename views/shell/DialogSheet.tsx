@@ -1,79 +1,24 @@
 import {
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-  useBottomSheet,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+  useCallback,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 
-import { useAppTheme } from '../../theme/useAppTheme';
-import { DialogFrame } from './DialogFrame';
-import { useSheetBackdrop } from './SheetBackdrop';
+import type { DialogSheetBodyProps } from './DialogSheetBody';
+import { loadMotionParts } from './loadMotionParts';
+import { useMotionParts } from './motionPartsState';
+import { useSheetRegistry } from './SheetHost';
 
-// The library's own background and handle present themselves as unnamed sliders.
-function SheetBackground({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={[styles.background, style]} />;
-}
-
-function useRenderHandle() {
-  const { colors } = useAppTheme();
-  return useCallback(
-    (props: BottomSheetHandleProps) => (
-      <BottomSheetHandle
-        {...props}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-        accessibilityHint={null}
-        indicatorStyle={{ backgroundColor: colors.sheetHandle }}
-      />
-    ),
-    [colors.sheetHandle],
-  );
-}
-
-/** The sheet's content: a dialog that Escape closes as a swipe down would. */
-function SheetFrame({
-  label,
-  testID,
-  closing,
-  scrolls,
-  children,
-}: {
-  label: string;
-  testID: string;
-  closing: boolean;
-  scrolls: boolean;
-  children: ReactNode;
-}) {
-  const { close } = useBottomSheet();
-  const { bottom } = useSafeAreaInsets();
-  const closeSheet = useCallback(() => close(), [close]);
-  const frame = (
-    <DialogFrame
-      label={label}
-      onEscape={closeSheet}
-      closing={closing}
-      style={scrolls ? styles.content : [styles.fixed, { paddingBottom: bottom }]}
-      testID={testID}
-    >
-      {children}
-    </DialogFrame>
-  );
-  if (!scrolls) return frame;
-  return (
-    <BottomSheetScrollView contentContainerStyle={{ paddingBottom: bottom + 16 }}>
-      {frame}
-    </BottomSheetScrollView>
-  );
-}
+/** How an owner opens and closes its sheet. */
+export type SheetControl = { present(): void; dismiss(): void };
 
 type Props = {
-  ref: Ref<BottomSheetModal>;
+  ref: Ref<SheetControl>;
   /** The dialog's spoken name: its heading, or what it is for where it shows none. */
   label: string;
   testID: string;
@@ -92,51 +37,60 @@ type Props = {
  * A bottom sheet that is a dialog: opened and closed through the ref, closed by a swipe
  * down, the backdrop or Escape; named by its label; focus moves into it, stays inside it
  * and returns to the opener. Its content exists only while it is open.
+ *
+ * Nothing of it is drawn until it is first opened; it is then drawn by the sheet host.
+ * Opened before the sheet code has arrived, it opens as soon as that code is there.
  */
-export function DialogSheet({
-  ref,
-  label,
-  testID,
-  snapPoints,
-  holdsList = false,
-  backgroundColor,
-  onDismiss,
-  children,
-}: Props) {
-  const { colors } = useAppTheme();
-  const renderHandle = useRenderHandle();
-  const backdrop = useSheetBackdrop();
-  // From the moment it starts to slide away, the sheet gives the keyboard back.
-  const [closing, setClosing] = useState(false);
-  const onAnimate = useCallback((_from: number, to: number) => setClosing(to < 0), []);
-  return (
-    <BottomSheetModal
-      ref={ref}
-      snapPoints={snapPoints}
-      // Percentages and fixed heights are only honoured without sizing to the content.
-      enableDynamicSizing={snapPoints === undefined}
-      enablePanDownToClose
-      // A list that reorders by drag keeps its drags from moving the sheet.
-      enableContentPanningGesture={!holdsList}
-      onAnimate={onAnimate}
-      onDismiss={onDismiss}
-      {...backdrop}
-      backgroundComponent={SheetBackground}
-      backgroundStyle={{ backgroundColor: backgroundColor ?? colors.sheetBackground }}
-      handleComponent={renderHandle}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-    >
-      <SheetFrame label={label} testID={testID} closing={closing} scrolls={!holdsList}>
-        {children}
-      </SheetFrame>
-    </BottomSheetModal>
+export function DialogSheet({ ref, ...props }: Props) {
+  const registry = useSheetRegistry();
+  const key = useId();
+  const [wanted, setWanted] = useState(false);
+  const body = useRef<SheetControl | null>(null);
+  const presentOnArrival = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present() {
+        if (body.current) {
+          body.current.present();
+          return;
+        }
+        presentOnArrival.current = true;
+        setWanted(true);
+        loadMotionParts().catch(() => {
+          // Not fetched (offline): the next press asks again.
+          presentOnArrival.current = false;
+        });
+      },
+      dismiss() {
+        presentOnArrival.current = false;
+        body.current?.dismiss();
+      },
+    }),
+    [],
   );
+
+  const attach = useCallback((sheet: SheetControl | null) => {
+    body.current = sheet;
+    if (!sheet || !presentOnArrival.current) return;
+    presentOnArrival.current = false;
+    sheet.present();
+  }, []);
+
+  // Handed over at every drawing of the owner, so the sheet shows what the owner shows.
+  useLayoutEffect(() => {
+    if (wanted) registry.put(key, <HostedSheet sheetRef={attach} {...props} />);
+  });
+  useLayoutEffect(() => () => registry.remove(key), [registry, key]);
+  return null;
 }
 
-const styles = StyleSheet.create({
-  background: { borderRadius: 15 },
-  content: { paddingHorizontal: 8 },
-  fixed: { flex: 1 },
-});
+function HostedSheet({
+  sheetRef,
+  ...props
+}: Omit<DialogSheetBodyProps, 'ref'> & { sheetRef: (sheet: SheetControl | null) => void }) {
+  const parts = useMotionParts();
+  if (!parts) return null;
+  return <parts.DialogSheetBody ref={sheetRef} {...props} />;
+}

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -11,7 +10,7 @@ import { deleteCurrentTab } from '../../../store/tabOperations';
 import { selectCurrentTab } from '../../../store/tabsSelectors';
 import { updateIsTabTitleEditing } from '../../../store/tabsSlice';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { DialogSheet } from '../../shell/DialogSheet';
+import { DialogSheet, type SheetControl } from '../../shell/DialogSheet';
 import { focusCurrentTab } from './currentTabFocus';
 import { ThemeColorButton } from './ThemeColorButton';
 import { ThemeColorModal } from './ThemeColorModal';
@@ -28,10 +27,10 @@ export function HomeSettingButton() {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const menu = useRef<BottomSheetModal>(null);
+  const menu = useRef<SheetControl>(null);
   // Set by a delete: once the menu has gone, focus goes to the list that is now current.
   const focusStripAfterClosing = useRef(false);
-  const colourSheet = useRef<BottomSheetModal>(null);
+  const colourSheet = useRef<SheetControl>(null);
 
   const rename = useCallback(() => {
     menu.current?.dismiss();

@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
@@ -17,6 +16,7 @@ import type { FocusTarget } from '../../shell/moveFocus';
 import { chosenButtonState } from '../../shell/choiceState';
 import { spokenListTitle } from '../../shell/spokenListTitle';
 import { setCurrentTabTarget } from './currentTabFocus';
+import { useTabDrag } from './tabDrag';
 import { useTabMoves } from './useTabMoves';
 import { MIN_TARGET } from '../../shell/targetSize';
 
@@ -41,8 +41,7 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position
   const { colors } = theme;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const drag = useReorderableDrag();
-  const isDragged = useIsActive();
+  const { lift, isLifted: isDragged } = useTabDrag();
   const moves = useTabMoves(tab.id, 'horizontal', canDrag, { position, count });
 
   const press = useCallback(() => {
@@ -81,7 +80,7 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position
       <Pressable
         ref={keepAsCurrent}
         onPress={press}
-        onLongPress={canDrag ? drag : undefined}
+        onLongPress={canDrag ? lift : undefined}
         delayLongPress={LONG_PRESS_DELAY}
         style={styles.target}
         accessibilityRole="button"

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
-import ReorderableList, {
-  reorderItems,
-  type ReorderableListReorderEvent,
-} from 'react-native-reorderable-list';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -25,6 +28,8 @@ import { TabSelectionIconButton } from './TabSelectionIconButton';
 import { TabSelectionModal } from './TabSelectionModal';
 import { TabTitleEditingModal } from './TabTitleEditingModal';
 import { IconButton } from '../../shell/IconButton';
+import { useMotionParts } from '../../shell/motionPartsState';
+import type { TabStripListProps } from './tabStripList';
 
 const keyOf = (tab: TabEntity) => tab.id;
 
@@ -70,12 +75,7 @@ export function Tabs() {
     list.current?.scrollToEnd({ animated: true });
   }, []);
 
-  const reorder = useCallback(
-    ({ from, to }: ReorderableListReorderEvent) => {
-      dispatch(reorderTabs(reorderItems(tabs, from, to).map(keyOf)));
-    },
-    [dispatch, tabs],
-  );
+  const reorder = useCallback((ids: string[]) => dispatch(reorderTabs(ids)), [dispatch]);
 
   const renderTab = useCallback(
     ({ item, index }: { item: TabEntity; index: number }) => (
@@ -90,25 +90,42 @@ export function Tabs() {
     [currentTabId, canDrag, tabs.length],
   );
 
+  const listProps: TabStripListProps = {
+    data: tabs,
+    keyExtractor: keyOf,
+    renderItem: renderTab,
+    dragEnabled: canDrag,
+    onReorder: reorder,
+    horizontal: true,
+    showsHorizontalScrollIndicator: false,
+    keyboardShouldPersistTaps: 'always',
+    contentContainerStyle: styles.content,
+    ListFooterComponent: <AddTabIcon onPress={add} />,
+    onContentSizeChange: grown,
+    style: styles.list,
+    testID: 'list-tabs-scroll',
+  };
+
+  // The strip is drawn first as a plain list; the list that also reorders by drag
+  // replaces it once its code has come, where the plain one had been scrolled to.
+  const parts = useMotionParts();
+  const scrolledTo = useRef(0);
+  const noteScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = event.nativeEvent.contentOffset.x;
+  }, []);
+  const reorderable = parts !== undefined;
+  useEffect(() => {
+    if (reorderable && scrolledTo.current > 0)
+      list.current?.scrollToOffset({ offset: scrolledTo.current, animated: false });
+  }, [reorderable]);
+
   return (
     <View style={[styles.strip, { backgroundColor: colors.homeBackground }]} testID="list-tabs">
-      <ReorderableList
-        ref={list}
-        horizontal
-        data={tabs}
-        keyExtractor={keyOf}
-        renderItem={renderTab}
-        onReorder={reorder}
-        dragEnabled={canDrag}
-        shouldUpdateActiveItem
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="always"
-        contentContainerStyle={styles.content}
-        ListFooterComponent={<AddTabIcon onPress={add} />}
-        onContentSizeChange={grown}
-        style={styles.list}
-        testID="list-tabs-scroll"
-      />
+      {parts ? (
+        <parts.ReorderableTabList listRef={list} {...listProps} />
+      ) : (
+        <FlatList ref={list} {...listProps} onScroll={noteScroll} scrollEventThrottle={16} />
+      )}
       <TabSelectionIconButton />
       <TabSelectionModal />
       {isEditing ? <TabTitleEditingModal /> : null}

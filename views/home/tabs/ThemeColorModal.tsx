@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { updateTab } from '../../../store/tabsSlice';
 import { TAB_THEME_COLORS, type TabThemeColor } from '../../../store/types';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { DialogSheet } from '../../shell/DialogSheet';
+import { DialogSheet, type SheetControl } from '../../shell/DialogSheet';
 import { checkedState } from '../../shell/choiceState';
 import { Icon } from '../../shell/Icon';
 import { spaceChooses } from '../../shell/spaceChooses';
@@ -20,7 +19,7 @@ const CHECK_SIZE = 18;
 const SNAP_POINTS = ['37%'];
 
 /** The twelve list colours in four columns; a press recolours the list and the sheet stays. */
-export function ThemeColorModal({ ref }: { ref: Ref<BottomSheetModal> }) {
+export function ThemeColorModal({ ref }: { ref: Ref<SheetControl> }) {
   const t = useTranslate();
   const theme = useAppTheme();
   return (

@@ -1,9 +1,8 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { DialogSheet } from '../../shell/DialogSheet';
+import { DialogSheet, type SheetControl } from '../../shell/DialogSheet';
 import { Usage } from './Usage';
 import { IconButton } from '../../shell/IconButton';
 
@@ -13,7 +12,7 @@ const SNAP_POINTS = ['80%'];
 export function UsageButton() {
   const t = useTranslate();
   const { colors } = useAppTheme();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetControl>(null);
   return (
     <>
       <IconButton
