@@ -101,3 +101,38 @@ test('today’s rows show without the cloud code, which loads after them', async
   release();
   await openSettingsRow(page, 'backup');
 });
+
+test('a sheet opened before its code arrives opens when it arrives; the start holds none of it', async ({
+  page,
+}) => {
+  await seedSavedState(page, { entries: [{ id: 'a', date: day(0), title: 'Stretch' }] });
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  let partsAsked = false;
+  await page.route(/\/motionParts-[0-9a-f]+\.js$/, async (route) => {
+    partsAsked = true;
+    await held;
+    await route.continue();
+  });
+  const startScripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.endsWith('.js') && !/\/(motionParts|cloudServices)-/.test(url))
+      startScripts.push(response.text());
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '09:00, Stretch' })).toBeVisible();
+  // Asked for right after the first screen, before anyone opens a sheet.
+  await expect.poll(() => partsAsked).toBe(true);
+  // The sheet library names the host its sheets are drawn in; no start script holds it.
+  for (const text of await Promise.all(startScripts)) {
+    expect(text.includes('bottom-sheet-portal')).toBe(false);
+  }
+
+  await page.getByTestId('list-menu-button').click();
+  await expect(page.getByRole('dialog', { name: 'List menu' })).toHaveCount(0);
+  release();
+  await expect(page.getByRole('dialog', { name: 'List menu' })).toBeVisible();
+  await expect(page.getByTestId('list-menu-rename')).toBeVisible();
+});
