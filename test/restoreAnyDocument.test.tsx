@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
@@ -22,6 +21,7 @@ import { DayViewProvider } from '../views/home/dayViewSetting';
 import { DayTimelineItems } from '../views/home/DayTimelineItems';
 import { HOME_DAY_VIEW } from '../views/home/homeDayView';
 import { SearchTimelines } from '../views/search/SearchTimelines';
+import { SheetHost } from '../views/shell/SheetHost';
 import { ENGLISH_LAUNCH } from './fixtures';
 
 // Documents as a cloud copy or an older app could hand them over: mostly sound, many
@@ -180,7 +180,7 @@ async function drawEverything(store: ReturnType<typeof freshStoreWith>) {
       <PaperProvider theme={lightPalette}>
         <SafeAreaProvider initialMetrics={metrics}>
           <DateProvider>
-            <BottomSheetModalProvider>
+            <SheetHost>
               <DayViewProvider setting={HOME_DAY_VIEW}>
                 {days.map((date) => (
                   <DayTimelineItems key={date} index={dayOffset(date, today)} />
@@ -190,7 +190,7 @@ async function drawEverything(store: ReturnType<typeof freshStoreWith>) {
                 <DetailFields key={id} timelineId={id} />
               ))}
               <SearchTimelines />
-            </BottomSheetModalProvider>
+            </SheetHost>
           </DateProvider>
         </SafeAreaProvider>
       </PaperProvider>
