@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from './keyValueStorage';
+import type { PiecedText } from './piecedText';
 
 export type ReadAheadStorage = KeyValueStorage & {
   /** Starts reading `key` now; the next `getItem` of it takes this read instead of starting one. */
@@ -12,6 +13,7 @@ export type ReadAheadStorage = KeyValueStorage & {
  */
 export function withReadAhead(storage: KeyValueStorage): ReadAheadStorage {
   const ahead = new Map<string, Promise<string | null>>();
+  const { setPieces } = storage;
   return {
     readAhead(key) {
       if (ahead.has(key)) return;
@@ -34,5 +36,11 @@ export function withReadAhead(storage: KeyValueStorage): ReadAheadStorage {
       ahead.delete(key);
       return storage.removeItem(key);
     },
+    ...(setPieces && {
+      setPieces(key: string, text: PiecedText) {
+        ahead.delete(key);
+        return setPieces.call(storage, key, text);
+      },
+    }),
   };
 }

@@ -1,30 +1,28 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore } from 'idb-keyval';
 
+import type { KeyValueStorage } from './keyValueStorage';
 import { logDiagnostic } from './log';
+import { piecedDatabase } from './piecedDatabase';
+import { joinPieces, type PiecedText } from './piecedText';
 import { timedSave } from './saveTiming';
 import { withReadAhead } from './readAhead';
 
 /**
  * Where the saved state lives in the browser: IndexedDB, whose quota is a share of
  * the disk rather than localStorage's few million characters, and whose writes
- * raise no storage-change event carrying the old and new texts.
+ * raise no storage-change event carrying the old and new texts. The entry is kept
+ * as pieces there (see piecedDatabase), so a save writes only what changed. The
+ * database's own work on the main thread (copying the texts into the requests) is
+ * timed with the rest of a save.
  */
-const store = typeof indexedDB === 'undefined' ? undefined : createStore('dayweave', 'state');
-
-/**
- * The database's own work on the main thread (copying the text into the request)
- * happens as the request is made: it is timed there, with the rest of a save.
- */
-const timedStore: UseStore | undefined =
-  store &&
-  ((mode, callback) =>
-    store(mode, (objectStore) =>
-      mode === 'readwrite' ? timedSave(() => callback(objectStore)) : callback(objectStore),
-    ));
+const database: Required<KeyValueStorage> | undefined =
+  typeof indexedDB === 'undefined'
+    ? undefined
+    : piecedDatabase(createStore('dayweave', 'state'), { timed: timedSave });
 
 function opened() {
-  if (!timedStore) throw new Error('IndexedDB is not available');
-  return timedStore;
+  if (!database) throw new Error('IndexedDB is not available');
+  return database;
 }
 
 /**
@@ -34,7 +32,7 @@ function opened() {
  */
 const KEPT_PREFIX = 'unconfirmed:';
 
-type Write = { sequence: number; value: string };
+type Write = { sequence: number; value: string | PiecedText };
 /** Writes asked for and not yet confirmed by the database, newest per key. */
 const unconfirmed = new Map<string, Write>();
 /** The sequence number of the write last kept in localStorage, per key. */
@@ -49,10 +47,11 @@ function keptStorage(): Storage | undefined {
   }
 }
 
-async function setItem(key: string, value: string) {
+async function written(key: string, value: string | PiecedText) {
   const write = { sequence: ++sequence, value };
   unconfirmed.set(key, write);
-  await set(key, value, opened());
+  if (typeof value === 'string') await opened().setItem(key, value);
+  else await opened().setPieces(key, value);
   if (unconfirmed.get(key) === write) unconfirmed.delete(key);
   // The database now holds this text or a newer one: a copy kept from before is stale.
   const keptSequence = kept.get(key);
@@ -68,22 +67,26 @@ async function getItem(key: string): Promise<string | null> {
   if (keptText !== null) {
     // Newer than the database's copy: it was written only because the database's
     // write could not finish. It goes once the database holds it.
-    await set(key, keptText, opened());
+    await opened().setItem(key, keptText);
     local?.removeItem(KEPT_PREFIX + key);
     return keptText;
   }
-  const value = await get<unknown>(key, opened());
-  return typeof value === 'string' ? value : null;
+  return opened().getItem(key);
 }
 
 async function removeItem(key: string) {
   unconfirmed.delete(key);
   kept.delete(key);
   keptStorage()?.removeItem(KEPT_PREFIX + key);
-  await del(key, opened());
+  await opened().removeItem(key);
 }
 
-export const savedStateStorage = withReadAhead({ getItem, setItem, removeItem });
+export const savedStateStorage = withReadAhead({
+  getItem,
+  setItem: (key, value) => written(key, value),
+  setPieces: (key, text) => written(key, text),
+  removeItem,
+});
 
 /**
  * Called as the page goes: every write the database has not confirmed is kept in
@@ -95,7 +98,8 @@ export function keepUnconfirmedWrites() {
   if (!local) return;
   for (const [key, write] of unconfirmed) {
     try {
-      local.setItem(KEPT_PREFIX + key, write.value);
+      const text = typeof write.value === 'string' ? write.value : joinPieces(write.value);
+      local.setItem(KEPT_PREFIX + key, text);
       kept.set(key, write.sequence);
     } catch (error) {
       local.removeItem(KEPT_PREFIX + key);

@@ -31,9 +31,11 @@ export function movedStorage(
     return old;
   }
 
+  const { setPieces } = current;
   return {
     getItem: (key) => (moving.has(key) ? moveOver(key) : current.getItem(key)),
     setItem: (key, value) => current.setItem(key, value),
+    ...(setPieces && { setPieces: setPieces.bind(current) }),
     removeItem: async (key) => {
       await current.removeItem(key);
       if (moving.has(key)) await previous.removeItem(key);

@@ -2,6 +2,7 @@ import type { PersistConfig } from 'redux-persist';
 
 import type { KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
+import { joinPieces } from '../services/piecedText';
 import { timedSave } from '../services/saveTiming';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
 import { createSavedEntryText } from './savedEntryText';
@@ -109,9 +110,16 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
   }
 
   async function write(key: string, entry: Record<string, unknown>) {
-    const text = timedSave(() => savedEntryText(entry));
+    const saved = timedSave(() => savedEntryText(entry));
     // After a save written whole, its record texts are kept for the next one.
     prepareBetweenFrames(entry);
+    if (typeof saved !== 'string' && storage.setPieces) {
+      // The store writes only the pieces it does not hold, and knows when it holds them all.
+      held.text = undefined;
+      await storage.setPieces(key, saved);
+      return;
+    }
+    const text = typeof saved === 'string' ? saved : timedSave(() => joinPieces(saved));
     // The launch's own first save, or a change undone before it was saved: the
     // device holds this text already.
     if (text === held.text) return;

@@ -1,8 +1,9 @@
+import { defined } from '../test/defined';
 import { memoryStorage } from '../test/fakes/memoryStorage';
 import { retryingWrites } from './retryingWrites';
 
 function setUp() {
-  const device = memoryStorage();
+  const device = memoryStorage({}, { pieces: true });
   const waits: (() => void)[] = [];
   const told = jest.fn();
   const storage = retryingWrites(device.storage, {
@@ -26,22 +27,33 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a failing write', () => {
   it.each([
-    { failures: 1, saved: true, told: 0 },
-    { failures: 2, saved: true, told: 0 },
-    { failures: 3, saved: false, told: 1 },
-  ])('failing $failures times: saved $saved, the user told $told times', async (row) => {
-    const { device, storage, told, endWaits } = setUp();
-    device.failNextWrites(row.failures);
-    const write = storage.setItem('root', 'text');
-    const settled = write.then(
-      () => true,
-      () => false,
-    );
-    await endWaits();
-    expect(await settled).toBe(row.saved);
-    expect(device.items.get('root')).toBe(row.saved ? 'text' : undefined);
-    expect(told).toHaveBeenCalledTimes(row.told);
-  });
+    { failures: 1, saved: true, told: 0, as: 'text' },
+    { failures: 2, saved: true, told: 0, as: 'text' },
+    { failures: 3, saved: false, told: 1, as: 'text' },
+    { failures: 2, saved: true, told: 0, as: 'pieces' },
+    { failures: 3, saved: false, told: 1, as: 'pieces' },
+  ])(
+    'a $as write failing $failures times: saved $saved, the user told $told times',
+    async (row) => {
+      const { device, storage, told, endWaits } = setUp();
+      device.failNextWrites(row.failures);
+      const write =
+        row.as === 'text'
+          ? storage.setItem('root', 'text')
+          : defined(storage.setPieces, 'pieces kept')('root', {
+              between: ['te', ''],
+              pieces: [{ text: 'xt' }],
+            });
+      const settled = write.then(
+        () => true,
+        () => false,
+      );
+      await endWaits();
+      expect(await settled).toBe(row.saved);
+      expect(device.items.get('root')).toBe(row.saved ? 'text' : undefined);
+      expect(told).toHaveBeenCalledTimes(row.told);
+    },
+  );
 
   it('tells the user once while writes keep failing, and again after one has worked', async () => {
     const { device, storage, told, endWaits } = setUp();

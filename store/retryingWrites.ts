@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
+import type { PiecedText } from '../services/piecedText';
 
 type Options = {
   /** Waits before each further try of a failed write. */
@@ -24,12 +25,12 @@ export function retryingWrites(
   let written = 0;
   let toldSince: number | undefined;
 
-  async function setItem(key: string, value: string) {
+  async function retried(key: string, write: () => Promise<void>) {
     const attempt = (latest.get(key) ?? 0) + 1;
     latest.set(key, attempt);
     for (let tried = 0; ; tried++) {
       try {
-        await storage.setItem(key, value);
+        await write();
         written += 1;
         return;
       } catch (error) {
@@ -49,9 +50,14 @@ export function retryingWrites(
     }
   }
 
+  const { setPieces } = storage;
   return {
     getItem: (key) => storage.getItem(key),
     removeItem: (key) => storage.removeItem(key),
-    setItem,
+    setItem: (key, value) => retried(key, () => storage.setItem(key, value)),
+    ...(setPieces && {
+      setPieces: (key: string, text: PiecedText) =>
+        retried(key, () => setPieces.call(storage, key, text)),
+    }),
   };
 }

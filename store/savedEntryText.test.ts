@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
+import { joinPieces } from '../services/piecedText';
 import { defined } from '../test/defined';
 import { ENGLISH_LAUNCH, entry, restoredStore } from '../test/fixtures';
 import { SAVED_STATE_KEY } from './persistence';
 import { createRootReducer, SAVED_SLICE_NAMES, type RootState } from './rootReducer';
-import { createSavedEntryText } from './savedEntryText';
+import { createSavedEntryText, type SavedText } from './savedEntryText';
 import { updateSearchText } from './searchSlice';
 import { buildInitialState } from './store';
 import { addTab, updateTab } from './tabsSlice';
@@ -18,6 +19,8 @@ import {
   updateTimeline,
 } from './timelineSlice';
 import type { TimelineItem } from './types';
+
+const asText = (saved: SavedText) => (typeof saved === 'string' ? saved : joinPieces(saved));
 
 type Step = Parameters<ReturnType<typeof plainStore>['dispatch']>[0];
 
@@ -79,8 +82,10 @@ function savingSession(preparedChunks = Infinity) {
         ...staged,
         timeline: { ...flat, recentEmojis: state.timeline.recentEmojis },
       };
+      const written = savedEntryText(staged);
       const saved = {
-        text: savedEntryText(staged),
+        written,
+        text: asText(written),
         expected: JSON.stringify(staged),
         flatText: JSON.stringify(asFlat),
       };
@@ -183,6 +188,29 @@ describe('the saved entry written from kept texts', () => {
     }
   });
 
+  it.each<[string, Step[], number]>([
+    ['an edit', [edit('seed3', { title: 'first' })], 1],
+    ['an edit in the last run', [edit('seed650', { title: 'b' })], 1],
+    ['an edit and an edit of the same run', [edit('seed3', {}), edit('seed4', { notes: 'n' })], 1],
+    ['an add: the last run and the ids', [addTimeline(entry({ id: 'new1' }))], 2],
+    ['an early delete: its run and the ids', [deleteTimeline('seed1')], 2],
+    ['a search-text change', [updateSearchText('dentist')], 0],
+    ['a list renamed', [updateTab({ id: 'tab-b', changes: { title: 'Work' } })], 0],
+  ])('after %s, only the pieces that changed are new', (_case, steps, changed) => {
+    const session = savingSession();
+    session.save();
+    const before = session.save().written;
+    if (typeof before === 'string') throw new Error('the prepared save is written whole');
+    for (const step of steps) session.apply(step);
+    const after = session.save();
+    if (typeof after.written === 'string') throw new Error('the save is written whole');
+    expect(after.text).toBe(after.expected);
+    const kept = new Set(before.pieces);
+    expect(after.written.pieces.filter((piece) => !kept.has(piece))).toHaveLength(changed);
+    // Every record run is a piece of its own; the short slices lie between them.
+    expect(after.written.between.join('').length).toBeLessThan(2000);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     [
       'a record with toJSON',
@@ -212,8 +240,8 @@ describe('the saved entry written from kept texts', () => {
     ['a Date and an array', { preference: { when: new Date(0), list: [1, undefined, 'x'] } }],
   ])('%s is written as a full serialisation writes it', (_case, staged) => {
     const savedEntryText = createSavedEntryText();
-    expect(savedEntryText(staged)).toBe(JSON.stringify(staged));
-    expect(savedEntryText(staged)).toBe(JSON.stringify(staged));
+    expect(asText(savedEntryText(staged))).toBe(JSON.stringify(staged));
+    expect(asText(savedEntryText(staged))).toBe(JSON.stringify(staged));
   });
 
   it('a store writes its saved entry byte for byte as a full serialisation', async () => {

@@ -1,3 +1,4 @@
+import type { Piece, PiecedText } from '../services/piecedText';
 import { isEntryMap, type EntryChunk, type EntryMap } from './entryChunks';
 
 /**
@@ -8,19 +9,33 @@ import { isEntryMap, type EntryChunk, type EntryMap } from './entryChunks';
  * identity. The entry itself is the persistence layer's own object, changed in
  * place between saves, so it is assembled afresh from its members each time.
  *
+ * The text comes as pieces (see piecedText): each long kept text is a piece, the
+ * same object for as long as what it was written from stays the same, so that a
+ * store keeping pieces apart writes, after one edit, the one chunk that changed.
+ * The short texts between the pieces (the small slices, names and punctuation) are
+ * written out at each save.
+ *
  * Writing a text for every chunk costs more than one full serialisation, too much
  * for one save: while most chunks have no kept text (the first save after launch,
- * or after every entry was replaced), a save is one full serialisation, and
- * `prepare` fills the chunks' texts a few at a time, between frames.
+ * or after every entry was replaced), a save is one full serialisation, given as one
+ * text, and `prepare` fills the chunks' texts a few at a time, between frames.
  */
+export type SavedText = string | PiecedText;
+
 export type SavedEntryText = {
-  (entry: Record<string, unknown>): string;
+  (entry: Record<string, unknown>): SavedText;
   /**
    * Keeps the texts of at most `chunks` of the entry's record chunks that have none
    * yet; true while some are still missing.
    */
   prepare(entry: Record<string, unknown>, chunks: number): boolean;
 };
+
+/**
+ * Kept texts shorter than this are written between the pieces rather than as pieces
+ * of their own: a piece of a few characters would cost a store more than its text.
+ */
+export const SHORTEST_PIECE = 1024;
 
 const ARRAY_INDEX = /^(0|[1-9][0-9]*)$/;
 
@@ -53,41 +68,69 @@ function hasToJSON(value: unknown): boolean {
   );
 }
 
+/** The entry's text as it is put together: short texts, and pieces between them. */
+class PiecesBuilder {
+  readonly between: string[] = [''];
+  readonly pieces: Piece[] = [];
+
+  text(text: string) {
+    this.between[this.between.length - 1] += text;
+  }
+
+  piece(piece: Piece) {
+    if (piece.text.length < SHORTEST_PIECE) {
+      this.text(piece.text);
+      return;
+    }
+    this.pieces.push(piece);
+    this.between.push('');
+  }
+}
+
+type MemberText = Piece | string | undefined;
+
 /**
  * `{"name":text,...}` in `Object.keys` order, leaving out members without a text.
- * Joined with `+`, which links large texts rather than copying them.
+ * `writeMember` writes a member's value and says whether it had one; the name goes
+ * first only then, so it is written once the value is known.
  */
-function objectText(
+function writeObject(
+  builder: PiecesBuilder,
   object: Record<string, unknown>,
-  memberText: (value: unknown) => string | undefined,
-): string {
-  let text = '';
+  memberText: (value: unknown) => MemberText | ((builder: PiecesBuilder) => void),
+) {
+  let first = true;
+  builder.text('{');
   for (const key of Object.keys(object)) {
     const member = memberText(object[key]);
     if (member === undefined) continue;
-    text += (text === '' ? '' : ',') + JSON.stringify(key) + ':' + member;
+    builder.text((first ? '' : ',') + JSON.stringify(key) + ':');
+    first = false;
+    if (typeof member === 'string') builder.text(member);
+    else if (typeof member === 'function') member(builder);
+    else builder.piece(member);
   }
-  return '{' + text + '}';
+  builder.text('}');
 }
 
 export function createSavedEntryText(): SavedEntryText {
-  const texts = new WeakMap<object, string>();
+  const kept = new WeakMap<object, Piece | null>();
 
-  /** The value's text, kept for objects; `undefined` where JSON leaves the member out. */
-  function remembered(
-    value: unknown,
-    build: (value: object) => string | undefined,
-  ): string | undefined {
+  /**
+   * The value's text, kept as a piece for objects; a string for other values, and
+   * `undefined` where JSON leaves the member out.
+   */
+  function wholeText(value: unknown): MemberText {
     if (hasToJSON(value)) throw new NotSplittable();
     if (typeof value !== 'object' || value === null) return JSON.stringify(value);
-    const known = texts.get(value);
-    if (known !== undefined) return known;
-    const text = build(value);
-    if (text !== undefined) texts.set(value, text);
-    return text;
+    let piece = kept.get(value);
+    if (piece === undefined) {
+      const text: string | undefined = JSON.stringify(value);
+      piece = text === undefined ? null : { text };
+      kept.set(value, piece);
+    }
+    return piece ?? undefined;
   }
-
-  const wholeText = (value: unknown) => remembered(value, (object) => JSON.stringify(object));
 
   /**
    * A chunk's members, `"id":record,...`, kept by the chunk's identity: an edit makes
@@ -96,15 +139,17 @@ export function createSavedEntryText(): SavedEntryText {
    * whole text), which costs little more than its share of a full serialisation.
    * Null for a chunk holding an integer-like id, which a flat map would move to its front.
    */
-  const chunkTexts = new WeakMap<EntryChunk, string | null>();
+  const chunkPieces = new WeakMap<EntryChunk, Piece | null>();
 
-  function chunkText(chunk: EntryChunk): string | null {
-    let text = chunkTexts.get(chunk);
-    if (text === undefined) {
-      text = Object.keys(chunk).some(isArrayIndex) ? null : JSON.stringify(chunk).slice(1, -1);
-      chunkTexts.set(chunk, text);
+  function chunkPiece(chunk: EntryChunk): Piece | null {
+    let piece = chunkPieces.get(chunk);
+    if (piece === undefined) {
+      piece = Object.keys(chunk).some(isArrayIndex)
+        ? null
+        : { text: JSON.stringify(chunk).slice(1, -1) };
+      chunkPieces.set(chunk, piece);
     }
-    return text;
+    return piece;
   }
 
   /**
@@ -112,47 +157,56 @@ export function createSavedEntryText(): SavedEntryText {
    * gives up (throws) where writing the missing ones would cost more than one full
    * serialisation.
    */
-  function entryMapText(map: EntryMap): string {
+  function entryMapText(map: EntryMap): MemberText | ((builder: PiecesBuilder) => void) {
     let missing = 0;
-    for (const chunk of map.chunks) if (!chunkTexts.has(chunk)) missing += 1;
+    for (const chunk of map.chunks) if (!chunkPieces.has(chunk)) missing += 1;
     // A kept chunk is only linked; one written anew costs about twice its share of a
     // full serialisation (its records' texts, then the chunk's).
     if (missing > 1 && missing * 2 > map.chunks.length) throw new MostlyUnkept();
-    let text = '';
+    const pieces: Piece[] = [];
     for (const chunk of map.chunks) {
-      const members = chunkText(chunk);
-      if (members === null) return JSON.stringify(map);
-      if (members !== '') text = text === '' ? members : text + ',' + members;
+      const piece = chunkPiece(chunk);
+      // A flat map would reorder its members: the map is written whole, kept by its identity.
+      if (piece === null) return wholeMapText(map);
+      if (piece.text !== '') pieces.push(piece);
     }
-    return '{' + text + '}';
+    return (builder) => {
+      builder.text('{');
+      pieces.forEach((piece, i) => {
+        if (i > 0) builder.text(',');
+        builder.piece(piece);
+      });
+      builder.text('}');
+    };
   }
 
-  const entitiesText = (value: unknown) => {
-    if (!isEntryMap(value)) return wholeText(value);
-    let text = texts.get(value);
-    if (text === undefined) {
-      text = entryMapText(value);
-      texts.set(value, text);
+  function wholeMapText(map: EntryMap): Piece {
+    let piece = kept.get(map);
+    if (!piece) {
+      piece = { text: JSON.stringify(map) };
+      kept.set(map, piece);
     }
-    return text;
-  };
+    return piece;
+  }
 
   /** The timeline slice: its entities map is written chunk by chunk. */
-  const timelineText = (value: unknown) =>
-    remembered(value, (slice) =>
-      isPlainObject(slice)
-        ? objectText(slice, (member) =>
-            member === slice.entities ? entitiesText(member) : wholeText(member),
-          )
-        : JSON.stringify(slice),
-    );
+  function timelineText(slice: unknown): MemberText | ((builder: PiecesBuilder) => void) {
+    if (hasToJSON(slice)) throw new NotSplittable();
+    if (!isPlainObject(slice)) return wholeText(slice);
+    return (builder) =>
+      writeObject(builder, slice, (member) =>
+        member === slice.entities && isEntryMap(member) ? entryMapText(member) : wholeText(member),
+      );
+  }
 
-  function savedEntryText(entry: Record<string, unknown>) {
+  function savedEntryText(entry: Record<string, unknown>): SavedText {
     if (!isPlainObject(entry) || hasToJSON(entry)) return JSON.stringify(entry);
     try {
-      return objectText(entry, (value) =>
+      const builder = new PiecesBuilder();
+      writeObject(builder, entry, (value) =>
         value === entry.timeline ? timelineText(value) : wholeText(value),
       );
+      return { between: builder.between, pieces: builder.pieces };
     } catch (error) {
       if (error instanceof NotSplittable || error instanceof MostlyUnkept) {
         return JSON.stringify(entry);
@@ -170,11 +224,11 @@ export function createSavedEntryText(): SavedEntryText {
     if (!isEntryMap(map) || map === preparedMap) return false;
     let built = 0;
     for (const chunk of map.chunks) {
-      if (chunkTexts.has(chunk)) continue;
+      if (chunkPieces.has(chunk)) continue;
       if (built === chunks) return true;
       try {
         // Such a map is written whole at every save: nothing to prepare.
-        if (chunkText(chunk) === null) return false;
+        if (chunkPiece(chunk) === null) return false;
       } catch (error) {
         if (error instanceof NotSplittable) return false;
         throw error;

@@ -83,7 +83,11 @@ export async function seedSavedState(page: Page, seed: Seed) {
 const DATABASE = 'dayweave';
 const STORE = 'state';
 
-/** The saved entry's text as the app last wrote it, or null before its first save. */
+/**
+ * The saved entry's text as the app last wrote it, or null before its first save.
+ * The app keeps it as one text or as pieces (a list under "root" naming the pieces'
+ * keys and the short texts between them); both are read in one transaction.
+ */
 export async function readSavedText(page: Page): Promise<string | null> {
   return page.evaluate(
     async ([database, store]) => {
@@ -100,11 +104,36 @@ export async function readSavedText(page: Page): Promise<string | null> {
             done(null);
             return;
           }
-          const read = db.transaction(store, 'readonly').objectStore(store).get('root');
+          const objectStore = db.transaction(store, 'readonly').objectStore(store);
+          const read = objectStore.get('root');
           read.onerror = () => fail(read.error);
           read.onsuccess = () => {
-            db.close();
-            done(typeof read.result === 'string' ? read.result : null);
+            const value = read.result as
+              string | { layout?: string; between: string[]; pieces: string[] } | undefined;
+            if (typeof value !== 'object' || value.layout !== 'pieces') {
+              db.close();
+              done(typeof value === 'string' ? value : null);
+              return;
+            }
+            const texts: string[] = [];
+            let left = value.pieces.length;
+            const join = () => {
+              db.close();
+              let text = value.between[0] ?? '';
+              texts.forEach((piece, i) => (text += piece + (value.between[i + 1] ?? '')));
+              done(text);
+            };
+            if (left === 0) join();
+            value.pieces.forEach((key, i) => {
+              const piece = objectStore.get(key);
+              piece.onerror = () => fail(piece.error);
+              piece.onsuccess = () => {
+                if (typeof piece.result !== 'string') fail(new Error(`piece ${key} is missing`));
+                texts[i] = piece.result as string;
+                left -= 1;
+                if (left === 0) join();
+              };
+            });
           };
         };
       });

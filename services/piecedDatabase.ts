@@ -1,0 +1,280 @@
+import type { UseStore } from 'idb-keyval';
+
+import type { KeyValueStorage } from './keyValueStorage';
+import type { Piece, PiecedText } from './piecedText';
+
+/**
+ * Texts by key in an IndexedDB object store, a long one kept as pieces so that a
+ * save after one edit writes the few pieces that changed rather than the whole text.
+ *
+ * A text given whole is stored as it is, a string under its key (as the first web
+ * builds stored every text). A text given as pieces is stored as a list under its
+ * key and one string per piece under a key of its own:
+ *
+ *   key                   → { layout: 'pieces', written, between, pieces }
+ *   `${key}#${written}.n` → the text of a piece first stored by the write `written`
+ *
+ * `pieces` lists the pieces' keys in order and `between` the short texts around them
+ * (one more than the pieces); the text is `between[0] + piece 0 + between[1] + …`.
+ * `written` names the write that stored the list, different for every write.
+ *
+ * A write puts its new pieces, the list, and removes the pieces the list no longer
+ * names, all in one transaction: a write stopped half-way (an error, a closed page)
+ * leaves the old text whole, never a mix of old and new pieces.
+ */
+type StoredPieces = {
+  layout: 'pieces';
+  written: string;
+  between: string[];
+  pieces: string[];
+};
+
+function isStoredPieces(value: unknown): value is StoredPieces {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { layout?: unknown }).layout === 'pieces' &&
+    Array.isArray((value as { pieces?: unknown }).pieces) &&
+    Array.isArray((value as { between?: unknown }).between)
+  );
+}
+
+/** What this page believes a key holds. */
+type Layout = {
+  /** The list's `written`; undefined for a text stored whole, or nothing. */
+  written: string | undefined;
+  between: readonly string[];
+  keys: readonly string[];
+  /** The database key of each piece object of the text. */
+  ids: ReadonlyMap<Piece, string>;
+  /**
+   * The pieces' texts as read at start: a piece of the first text written after it
+   * that has the same text in the same place is not written again.
+   */
+  read?: readonly string[];
+};
+
+const NOTHING: Layout = { written: undefined, between: [], keys: [], ids: new Map() };
+
+let writes = 0;
+/** Different for every write, in this page and any other of the same site. */
+function newWriteName() {
+  writes += 1;
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}-${writes.toString(36)}`;
+}
+
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((each, i) => each === b[i]);
+
+export type PiecedDatabaseOptions = {
+  /** Runs the main-thread part of a write (building the requests, copying the texts). */
+  timed?: <T>(work: () => T) => T;
+  writeName?: () => string;
+};
+
+export function piecedDatabase(
+  store: UseStore,
+  { timed = (work) => work(), writeName = newWriteName }: PiecedDatabaseOptions = {},
+): Required<KeyValueStorage> {
+  /** The layout of the latest write asked for, per key. */
+  const latest = new Map<string, Layout>();
+  /** The layout of the latest write the database has confirmed, per key. */
+  const confirmed = new Map<string, Layout>();
+
+  function getItem(key: string): Promise<string | null> {
+    return store(
+      'readonly',
+      (objectStore) =>
+        new Promise<string | null>((resolve, reject) => {
+          const request = objectStore.get(key);
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const value: unknown = request.result;
+            if (!isStoredPieces(value)) {
+              if (!latest.has(key)) remember(key, NOTHING);
+              resolve(typeof value === 'string' ? value : null);
+              return;
+            }
+            // Read in the same transaction as the list, so no write comes between.
+            readPieces(objectStore, value.pieces).then((texts) => {
+              if (!latest.has(key)) {
+                remember(key, {
+                  written: value.written,
+                  between: value.between,
+                  keys: value.pieces,
+                  ids: new Map(),
+                  read: texts,
+                });
+              }
+              let text = value.between[0] ?? '';
+              texts.forEach((piece, i) => (text += piece + (value.between[i + 1] ?? '')));
+              resolve(text);
+            }, reject);
+          };
+        }),
+    );
+  }
+
+  function remember(key: string, layout: Layout) {
+    latest.set(key, layout);
+    confirmed.set(key, layout);
+  }
+
+  function setPieces(key: string, text: PiecedText): Promise<void> {
+    const base = latest.get(key);
+    const written = writeName();
+    const keys: string[] = [];
+    const ids = new Map<Piece, string>();
+    const fresh = new Set<string>();
+    const requests: [string, string][] = [];
+    text.pieces.forEach((piece, i) => {
+      let id = ids.get(piece) ?? base?.ids.get(piece);
+      if (id === undefined && base?.read?.[i] === piece.text) id = base.keys[i];
+      if (id === undefined) {
+        id = `${key}#${written}.${fresh.size}`;
+        fresh.add(id);
+      }
+      ids.set(piece, id);
+      keys.push(id);
+      requests.push([id, piece.text]);
+    });
+    const between = [...text.between];
+    if (
+      base &&
+      fresh.size === 0 &&
+      base === confirmed.get(key) &&
+      sameList(base.keys, keys) &&
+      sameList(base.between, between)
+    ) {
+      // The database holds this text already (the launch's own first save).
+      remember(key, { ...base, ids, read: undefined });
+      return Promise.resolve();
+    }
+    const layout: Layout = { written, between, keys, ids };
+    const list: StoredPieces = { layout: 'pieces', written, between, pieces: keys };
+    return write(key, base, layout, (objectStore) => {
+      for (const [id, pieceText] of requests) if (fresh.has(id)) objectStore.put(pieceText, id);
+      objectStore.put(list, key);
+      return () => {
+        // The database does not hold what this write was built on: a write before it
+        // failed, or another page of the site wrote since. The pieces this write
+        // reuses are put again, so that the list names none that is missing.
+        const again = new Set<string>();
+        for (const [id, pieceText] of requests) {
+          if (fresh.has(id) || again.has(id)) continue;
+          again.add(id);
+          objectStore.put(pieceText, id);
+        }
+      };
+    });
+  }
+
+  /** A text stored whole; or, with `value` undefined, the key removed. */
+  function setWhole(key: string, value: string | undefined): Promise<void> {
+    return write(key, latest.get(key), NOTHING, (objectStore) => {
+      if (value === undefined) objectStore.delete(key);
+      else objectStore.put(value, key);
+      return () => {};
+    });
+  }
+
+  /**
+   * One transaction: reads what the key holds, makes the requests of `put`, removes
+   * the pieces that the base's or the stored list names and the new layout does not.
+   * `put` gives back what to add once the stored list turns out not to be the base's.
+   */
+  function write(
+    key: string,
+    base: Layout | undefined,
+    layout: Layout,
+    put: (objectStore: IDBObjectStore) => () => void,
+  ): Promise<void> {
+    latest.set(key, layout);
+    const keep = new Set(layout.keys);
+    const done = store('readwrite', (objectStore) =>
+      timed(() => {
+        const { transaction } = objectStore;
+        const finished = new Promise<void>((resolve, reject) => {
+          transaction.oncomplete = () => resolve();
+          transaction.onabort = () => reject(transaction.error ?? new Error('write aborted'));
+        });
+        // Where making the requests throws, that error is the write's, not this one.
+        finished.catch(() => {});
+        allOrNothing(transaction, () => {
+          const stored = objectStore.get(key);
+          const whenOthers = put(objectStore);
+          for (const old of base?.keys ?? []) if (!keep.has(old)) objectStore.delete(old);
+          stored.onsuccess = () =>
+            timed(() =>
+              allOrNothing(transaction, () => {
+                const value: unknown = stored.result;
+                const storedWritten = isStoredPieces(value) ? value.written : undefined;
+                if (base && storedWritten === base.written) return;
+                whenOthers();
+                if (!isStoredPieces(value)) return;
+                for (const old of value.pieces) if (!keep.has(old)) objectStore.delete(old);
+              }),
+            );
+        });
+        return finished;
+      }),
+    );
+    return done.then(
+      () => {
+        confirmed.set(key, layout);
+      },
+      (error: unknown) => {
+        // Later writes are built on what the database holds, not on this one.
+        if (latest.get(key) === layout) latest.set(key, confirmed.get(key) ?? NOTHING);
+        throw error;
+      },
+    );
+  }
+
+  return {
+    getItem,
+    setItem: (key, value) => setWhole(key, value),
+    setPieces,
+    removeItem: (key) => setWhole(key, undefined),
+  };
+}
+
+/**
+ * Makes the requests of `requests`; if one of them cannot be made, the transaction
+ * is aborted, so that those already made are not stored without the rest.
+ */
+function allOrNothing(transaction: IDBTransaction, requests: () => void) {
+  try {
+    requests();
+  } catch (error) {
+    try {
+      transaction.abort();
+    } catch {
+      // Aborted or finished already.
+    }
+    throw error;
+  }
+}
+
+/** The pieces' texts, in order; a missing piece fails the read rather than give a text with a gap. */
+function readPieces(objectStore: IDBObjectStore, keys: readonly string[]): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const texts: string[] = new Array<string>(keys.length);
+    let left = keys.length;
+    if (left === 0) resolve(texts);
+    keys.forEach((id, i) => {
+      const request = objectStore.get(id);
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        const piece: unknown = request.result;
+        if (typeof piece !== 'string') {
+          reject(new Error(`The saved piece ${id} is missing`));
+          return;
+        }
+        texts[i] = piece;
+        left -= 1;
+        if (left === 0) resolve(texts);
+      };
+    });
+  });
+}
