@@ -4,6 +4,7 @@ import { addEntry } from './support/app';
 import { day } from './support/days';
 import {
   readSavedText,
+  savedLayout,
   savedEntry,
   savedStateWhere,
   seedSavedState,
@@ -54,6 +55,7 @@ test('100,000 entries are saved and restored whole', async ({ page }) => {
     (state) => Object.keys(state.timeline?.entities ?? {}).length === SIZE + 1,
   );
   expect(saved.timeline.ids).toHaveLength(SIZE + 1);
+  expect((await savedLayout(page)).layout).toBe('pieces');
   expect(saved.timeline.entities.e99999.title).toBe('Entry 99999 with a title of some length');
 
   await page.reload();

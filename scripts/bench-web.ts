@@ -6,7 +6,7 @@
 // --runs=5 --rates=1,4 --no-lighthouse; --only=turn leaves out the typing figures to
 // measure page turns alone, --only=typing leaves out the page turns; --lighthouse-runs=3
 // prints Lighthouse's median of three, and --sizes=none runs Lighthouse alone).
-import { type Browser, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
 import { savedEntry, type SeedEntry } from '../e2e/support/savedState';
@@ -99,8 +99,11 @@ type Figures = {
   keystroke: number;
   saving: number;
   longestTypingTask: number;
+  longestPerRun: string;
   turn: number;
   start: number;
+  /** The cold start again, from the saved entry as the app itself wrote it while typing. */
+  startAfterSaves: number;
   saved: number | string;
 };
 
@@ -116,6 +119,11 @@ async function measureStart(browser: Browser, url: string, text: string, rate: n
     await context.close();
     return { context: undefined, fits };
   }
+  return { context, fits, start: await timeStarts(context, url, rate) };
+}
+
+/** The median time to today's rows over RUNS loads, the saved entry as the context holds it. */
+async function timeStarts(context: BrowserContext, url: string, rate: number) {
   const starts: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const page = await context.newPage();
@@ -141,7 +149,7 @@ async function measureStart(browser: Browser, url: string, text: string, rate: n
     starts.push((await shown.jsonValue()) as number);
     await page.close();
   }
-  return { context, fits, start: median(starts) };
+  return median(starts);
 }
 
 type TraceEvent = {
@@ -227,7 +235,13 @@ async function measureTyping(page: Page, url: string, openId: string) {
     saving.push(probe.saving / KEYS);
     longest.push(typing.longest);
   }
-  return { keystroke: median(perKey), saving: median(saving), longestTypingTask: median(longest) };
+  return {
+    keystroke: median(perKey),
+    saving: median(saving),
+    longestTypingTask: median(longest),
+    // The first run's save also moves a text stored whole into pieces, once.
+    longestPerRun: longest.map((each) => each.toFixed(1)).join(' / '),
+  };
 }
 
 /** The pager follows the mouse like a finger; the busiest frame is the longest gap between frames. */
@@ -295,8 +309,16 @@ async function measureSize(browser: Browser, url: string, size: number, rate: nu
   const typing = TURNS_ONLY ? {} : await measureTyping(page, url, openId);
   const turn = TYPING_ONLY ? NaN : await measureTurns(page, url);
   const saved = await readSavedText(page);
+  await page.close();
+  const startAfterSaves = TURNS_ONLY ? NaN : await timeStarts(started.context, url, rate);
   await started.context.close();
-  return { ...typing, turn, start: started.start, saved: saved?.length ?? 0 } as Figures;
+  return {
+    ...typing,
+    turn,
+    start: started.start,
+    startAfterSaves,
+    saved: saved?.length ?? 0,
+  } as Figures;
 }
 
 const ms = (value: number | undefined) =>
@@ -390,7 +412,9 @@ async function main() {
         console.log(row('  of that, saving', size, 'saving', results));
         console.log(row('  longest task while typing', size, 'longestTypingTask', results));
         if (!TYPING_ONLY) console.log(row('page turn, busiest frame', size, 'turn', results));
+        console.log(row('  longest task, each run', size, 'longestPerRun', results));
         console.log(row('cold start to today’s rows', size, 'start', results));
+        console.log(row('  again, after the app’s saves', size, 'startAfterSaves', results));
         const saved = results.get(RATES[0] ?? 1)?.saved;
         console.log(
           `| ${String(size).padStart(7)} | ${'saved entry, characters'.padEnd(34)} | ${String(saved).padStart(12)} | ${size === STARTING_SIZE ? '4590000 (87 % of quota)' : '–'} |`,

@@ -37,32 +37,31 @@ async function strayOrMissing(store: UseStore, key = 'root') {
 }
 
 /**
- * The store, with every write transaction aborted once it has made `after` requests
- * (puts and deletes): a write stopped half-way, as a full disk or a closed page stops it.
+ * The store, with a write transaction aborted as soon as `stopHere` says so after one
+ * of its requests (puts and deletes): a write stopped half-way, as a full disk or a
+ * closed page stops it.
  */
-function stoppingStore(store: UseStore, after: () => number | undefined): UseStore {
-  return (mode, callback) =>
+function stoppingStore(store: UseStore, stopHere: (transaction: IDBTransaction) => boolean) {
+  const stopping: UseStore = (mode, callback) =>
     store(mode, (objectStore) => {
-      const limit = mode === 'readwrite' ? after() : undefined;
-      if (limit === undefined) return callback(objectStore);
-      let made = 0;
+      if (mode !== 'readwrite') return callback(objectStore);
       const counted =
         (name: 'put' | 'delete') =>
         (...args: unknown[]) => {
           const request = (objectStore[name] as (...a: unknown[]) => IDBRequest)(...args);
-          made += 1;
-          if (made === limit) objectStore.transaction.abort();
+          if (stopHere(objectStore.transaction)) objectStore.transaction.abort();
           return request;
         };
-      const stopping = new Proxy(objectStore, {
+      const proxy = new Proxy(objectStore, {
         get(target, name) {
           if (name === 'put' || name === 'delete') return counted(name);
           const value: unknown = Reflect.get(target, name);
           return typeof value === 'function' ? value.bind(target) : value;
         },
       });
-      return callback(stopping);
+      return callback(proxy);
     });
+  return stopping;
 }
 
 describe('a text kept as pieces in IndexedDB', () => {
@@ -131,19 +130,22 @@ describe('a text kept as pieces in IndexedDB', () => {
   describe('a write stopped half-way leaves the old text whole', () => {
     const before = pieced(a, b, c);
     const after = pieced(piece('a2'), c, piece('d'), piece('e'));
-    // Three new pieces, the list and one removal: a stop after each of them.
+    // Three new pieces, the list and one removal: a stop after each of them, counted
+    // over the whole save, however many transactions it takes.
     it.each([1, 2, 3, 4, 5])('stopped after %i requests', async (requests) => {
       const store = createStore('dayweave', 'state');
-      let stopAfter: number | undefined;
-      const database = piecedDatabase(stoppingStore(store, () => stopAfter));
+      let left: number | undefined;
+      const database = piecedDatabase(
+        stoppingStore(store, () => left !== undefined && --left === 0),
+      );
       await database.setPieces('root', before);
-      stopAfter = requests;
+      left = requests;
       await expect(database.setPieces('root', after)).rejects.toBeDefined();
       expect(await piecedDatabase(store).getItem('root')).toBe(joinPieces(before));
       expect(await strayOrMissing(store)).toEqual({ stray: [], missing: [] });
 
       // The next write holds the whole new text, though the stopped one put nothing.
-      stopAfter = undefined;
+      left = undefined;
       await database.setPieces('root', after);
       expect(await piecedDatabase(store).getItem('root')).toBe(joinPieces(after));
       expect(await strayOrMissing(store)).toEqual({ stray: [], missing: [] });
@@ -151,8 +153,14 @@ describe('a text kept as pieces in IndexedDB', () => {
 
     it('a stopped write does not leave the one made after it a piece short', async () => {
       const store = createStore('dayweave', 'state');
-      const stops = [undefined, 1];
-      const database = piecedDatabase(stoppingStore(store, () => stops.shift()));
+      // The second write transaction is stopped at its first request.
+      const seen: IDBTransaction[] = [];
+      const database = piecedDatabase(
+        stoppingStore(store, (transaction) => {
+          if (!seen.includes(transaction)) seen.push(transaction);
+          return seen.indexOf(transaction) === 1;
+        }),
+      );
       await database.setPieces('root', before);
       // The second is built on the first, whose new piece it does not write again.
       const d = piece('d');

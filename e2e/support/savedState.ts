@@ -189,3 +189,30 @@ export async function savedStateWhere(
     .toBe(true);
   return state;
 }
+
+/** How "root" is kept: one text, pieces (with their number), or not at all. */
+export async function savedLayout(
+  page: Page,
+): Promise<{ layout: 'text' | 'pieces' | 'none'; pieces: number }> {
+  return page.evaluate(
+    ([database, store]) =>
+      new Promise((done, fail) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const read = db.transaction(store, 'readonly').objectStore(store).get('root');
+          read.onerror = () => fail(read.error);
+          read.onsuccess = () => {
+            db.close();
+            const value = read.result as string | { pieces: string[] } | undefined;
+            if (value === undefined) done({ layout: 'none', pieces: 0 });
+            else if (typeof value === 'string') done({ layout: 'text', pieces: 0 });
+            else done({ layout: 'pieces', pieces: value.pieces.length });
+          };
+        };
+      }),
+    [DATABASE, STORE] as const,
+  );
+}
