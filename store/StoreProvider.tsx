@@ -3,6 +3,7 @@ import { AppState, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { CatalogGate } from '../i18n/CatalogGate';
 import { keepUnconfirmedWrites } from '../services/savedStateStorage';
 import { persistor, store } from './appStore';
 
@@ -32,14 +33,17 @@ function useSaveOnPageHide() {
   }, []);
 }
 
-/** Draws nothing until the saved state is back, so no screen ever sees the initial state flash. */
+/**
+ * Draws nothing until the saved state and its language's texts are back, so no screen
+ * ever sees the initial state or another language flash.
+ */
 export function StoreProvider({ children }: { children: ReactNode }) {
   useSaveOnBackground();
   useSaveOnPageHide();
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        {children}
+        <CatalogGate>{children}</CatalogGate>
       </PersistGate>
     </Provider>
   );

@@ -4,7 +4,6 @@ export const de: Catalog = {
   VeeosXR4eH: 'System',
   vkutcLqDmW: 'Dunkel',
   LZtpNyzpdC: 'Hell',
-  rMlsmGtuzv: 'Neue Liste',
   DEhXgtkcNe: 'Start',
   hvYWwWfJKR: 'Alle',
   yuHEgVlDKn: 'Suche',

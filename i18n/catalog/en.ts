@@ -3,7 +3,6 @@ export const en = {
   VeeosXR4eH: 'System',
   vkutcLqDmW: 'Dark',
   LZtpNyzpdC: 'Light',
-  rMlsmGtuzv: 'New list',
   DEhXgtkcNe: 'Home',
   hvYWwWfJKR: 'All',
   yuHEgVlDKn: 'Search',

@@ -4,7 +4,6 @@ export const es: Catalog = {
   VeeosXR4eH: 'Sistema',
   vkutcLqDmW: 'Oscuro',
   LZtpNyzpdC: 'Claro',
-  rMlsmGtuzv: 'Nueva lista',
   DEhXgtkcNe: 'Inicio',
   hvYWwWfJKR: 'Todo',
   yuHEgVlDKn: 'Buscar',

@@ -4,7 +4,6 @@ export const fr: Catalog = {
   VeeosXR4eH: 'Système',
   vkutcLqDmW: 'Sombre',
   LZtpNyzpdC: 'Clair',
-  rMlsmGtuzv: 'Nouvelle liste',
   DEhXgtkcNe: 'Accueil',
   hvYWwWfJKR: 'Tout',
   yuHEgVlDKn: 'Rechercher',

@@ -4,7 +4,6 @@ export const it: Catalog = {
   VeeosXR4eH: 'Sistema',
   vkutcLqDmW: 'Scuro',
   LZtpNyzpdC: 'Chiaro',
-  rMlsmGtuzv: 'Nuova lista',
   DEhXgtkcNe: 'Home',
   hvYWwWfJKR: 'Tutto',
   yuHEgVlDKn: 'Cerca',

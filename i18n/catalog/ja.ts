@@ -4,7 +4,6 @@ export const ja: Catalog = {
   VeeosXR4eH: 'システム',
   vkutcLqDmW: 'ダーク',
   LZtpNyzpdC: 'ライト',
-  rMlsmGtuzv: '新しいリスト',
   DEhXgtkcNe: 'ホーム',
   hvYWwWfJKR: 'すべて',
   yuHEgVlDKn: '検索',

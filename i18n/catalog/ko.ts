@@ -4,7 +4,6 @@ export const ko: Catalog = {
   VeeosXR4eH: '시스템',
   vkutcLqDmW: '다크',
   LZtpNyzpdC: '라이트',
-  rMlsmGtuzv: '새 목록',
   DEhXgtkcNe: '홈',
   hvYWwWfJKR: '전체',
   yuHEgVlDKn: '검색',

@@ -4,7 +4,6 @@ export const nl: Catalog = {
   VeeosXR4eH: 'Systeem',
   vkutcLqDmW: 'Donker',
   LZtpNyzpdC: 'Licht',
-  rMlsmGtuzv: 'Nieuwe lijst',
   DEhXgtkcNe: 'Start',
   hvYWwWfJKR: 'Alles',
   yuHEgVlDKn: 'Zoeken',

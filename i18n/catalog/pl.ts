@@ -4,7 +4,6 @@ export const pl: Catalog = {
   VeeosXR4eH: 'Systemowy',
   vkutcLqDmW: 'Ciemny',
   LZtpNyzpdC: 'Jasny',
-  rMlsmGtuzv: 'Nowa lista',
   DEhXgtkcNe: 'Start',
   hvYWwWfJKR: 'Wszystko',
   yuHEgVlDKn: 'Szukaj',

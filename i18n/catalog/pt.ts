@@ -4,7 +4,6 @@ export const pt: Catalog = {
   VeeosXR4eH: 'Sistema',
   vkutcLqDmW: 'Escuro',
   LZtpNyzpdC: 'Claro',
-  rMlsmGtuzv: 'Nova lista',
   DEhXgtkcNe: 'Início',
   hvYWwWfJKR: 'Tudo',
   yuHEgVlDKn: 'Buscar',

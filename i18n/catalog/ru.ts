@@ -4,7 +4,6 @@ export const ru: Catalog = {
   VeeosXR4eH: 'Системная',
   vkutcLqDmW: 'Тёмная',
   LZtpNyzpdC: 'Светлая',
-  rMlsmGtuzv: 'Новый список',
   DEhXgtkcNe: 'Главная',
   hvYWwWfJKR: 'Все',
   yuHEgVlDKn: 'Поиск',

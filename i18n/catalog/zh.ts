@@ -4,7 +4,6 @@ export const zh: Catalog = {
   VeeosXR4eH: '跟随系统',
   vkutcLqDmW: '深色',
   LZtpNyzpdC: '浅色',
-  rMlsmGtuzv: '新列表',
   DEhXgtkcNe: '首页',
   hvYWwWfJKR: '全部',
   yuHEgVlDKn: '搜索',

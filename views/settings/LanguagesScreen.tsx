@@ -1,8 +1,11 @@
 import { router } from 'expo-router';
+import { useRef } from 'react';
 
 import { setCalendarLanguage } from '../../date/calendarLocaleConfig';
 import { dayjs } from '../../date/dayjsLocales';
+import { catalogIfLoaded } from '../../i18n/catalogStore';
 import { LANGUAGES, type LanguageCode } from '../../i18n/languages';
+import { loadCatalog } from '../../i18n/loadCatalog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLanguage, updateLocale } from '../../store/preferenceSlice';
 import { CheckRow } from './CheckRow';
@@ -16,11 +19,20 @@ export function LanguagesScreen() {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguage);
 
+  // The new language's texts are fetched first, so the screens change language at
+  // once; a second press while they come changes nothing.
+  const choosing = useRef(false);
   const choose = (code: LanguageCode) => {
-    router.back();
-    dispatch(updateLocale(code));
-    dayjs.locale(code);
-    setCalendarLanguage(code);
+    if (choosing.current) return;
+    const apply = () => {
+      router.back();
+      dispatch(updateLocale(code));
+      dayjs.locale(code);
+      setCalendarLanguage(code);
+    };
+    if (catalogIfLoaded(code)) return apply();
+    choosing.current = true;
+    loadCatalog(code).then(apply, apply);
   };
 
   return (
