@@ -44,3 +44,36 @@ test('the page speaks the interface language, also after a reload', async ({ pag
   ).toBeVisible();
   await expect.poll(lang).toBe('es');
 });
+
+test('a start fetches the saved language’s texts alone; another is fetched before it is shown', async ({
+  page,
+}) => {
+  const catalogScript = /\/(en|de|es|fr|it|pt|nl|pl|ru|ja|ko|zh)-[0-9a-f]+\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const language = catalogScript.exec(request.url())?.[1];
+    if (language) fetched.push(language);
+  });
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/ja-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await openHome(page, { preference: { locale: 'es' } });
+  const settingsTab = page.getByTestId('tab-settings');
+  await expect(settingsTab).toHaveText('Ajustes');
+  expect(fetched).toEqual(['es']);
+
+  await settingsTab.click();
+  await page.getByTestId('preferences-language').click();
+  await page.getByRole('radio', { name: '日本語' }).click();
+  // While the Japanese texts are on their way, nothing switches: no English stands in.
+  await expect.poll(() => fetched).toEqual(['es', 'ja']);
+  await expect(page.getByTestId('languages-screen')).toBeVisible();
+  await expect(settingsTab).toHaveText('Ajustes');
+  release();
+  await expect(settingsTab).toHaveText('設定');
+  await expect(page.getByTestId('preferences-screen')).toBeVisible();
+});
