@@ -4,7 +4,8 @@
 // start to today's rows and the saved size; then Lighthouse on the served export.
 // Run `npm run export:web` first, then `npm run bench:web` (options: --sizes=1000,20000
 // --runs=5 --rates=1,4 --no-lighthouse; --only=turn leaves out the typing figures to
-// measure page turns alone, --only=typing leaves out the page turns; --lighthouse-runs=3
+// measure page turns alone, --only=typing leaves out the page turns, --only=start times
+// the cold start alone, before and after one save of the app's own; --lighthouse-runs=3
 // prints Lighthouse's median of three, and --sizes=none runs Lighthouse alone).
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -34,6 +35,8 @@ const RUNS = Number(args.get('runs') ?? 5);
 const LIGHTHOUSE_RUNS = Number(args.get('lighthouse-runs') ?? 1);
 const TURNS_ONLY = args.get('only') === 'turn';
 const TYPING_ONLY = args.get('only') === 'typing';
+/** The cold start alone, before and after one save of the app's own. */
+const START_ONLY = args.get('only') === 'start';
 const KEYS = 12;
 const TURNS = 5;
 const LISTS = 3;
@@ -244,6 +247,17 @@ async function measureTyping(page: Page, url: string, openId: string) {
   };
 }
 
+/** One keystroke in the detail title and its save: the app writes the entry its own way. */
+async function saveOnce(page: Page, url: string, openId: string) {
+  await page.goto(`${url}/detail?timelineId=${openId}`);
+  const title = page.getByTestId('detail-title');
+  await title.waitFor({ timeout: 30_000 });
+  await title.click();
+  await page.keyboard.type('x');
+  await page.waitForTimeout(3000);
+  return {};
+}
+
 /** The pager follows the mouse like a finger; the busiest frame is the longest gap between frames. */
 async function measureTurns(page: Page, url: string) {
   await page.goto(url);
@@ -306,8 +320,12 @@ async function measureSize(browser: Browser, url: string, size: number, rate: nu
   const page = await started.context.newPage();
   await page.addInitScript(installProbes);
   await throttle(page, rate);
-  const typing = TURNS_ONLY ? {} : await measureTyping(page, url, openId);
-  const turn = TYPING_ONLY ? NaN : await measureTurns(page, url);
+  const typing = TURNS_ONLY
+    ? {}
+    : START_ONLY
+      ? await saveOnce(page, url, openId)
+      : await measureTyping(page, url, openId);
+  const turn = TYPING_ONLY || START_ONLY ? NaN : await measureTurns(page, url);
   const saved = await readSavedText(page);
   await page.close();
   const startAfterSaves = TURNS_ONLY ? NaN : await timeStarts(started.context, url, rate);
@@ -408,11 +426,15 @@ async function main() {
           console.log(row('page turn, busiest frame', size, 'turn', results));
           continue;
         }
-        console.log(row('keystroke, main thread', size, 'keystroke', results));
-        console.log(row('  of that, saving', size, 'saving', results));
-        console.log(row('  longest task while typing', size, 'longestTypingTask', results));
-        if (!TYPING_ONLY) console.log(row('page turn, busiest frame', size, 'turn', results));
-        console.log(row('  longest task, each run', size, 'longestPerRun', results));
+        if (!START_ONLY) {
+          console.log(row('keystroke, main thread', size, 'keystroke', results));
+          console.log(row('  of that, saving', size, 'saving', results));
+          console.log(row('  longest task while typing', size, 'longestTypingTask', results));
+          console.log(row('  longest task, each run', size, 'longestPerRun', results));
+        }
+        if (!TYPING_ONLY && !START_ONLY) {
+          console.log(row('page turn, busiest frame', size, 'turn', results));
+        }
         console.log(row('cold start to today’s rows', size, 'start', results));
         console.log(row('  again, after the app’s saves', size, 'startAfterSaves', results));
         const saved = results.get(RATES[0] ?? 1)?.saved;
