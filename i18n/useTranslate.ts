@@ -7,11 +7,13 @@ import { catalogIfLoaded, subscribeToCatalogs } from './catalogStore';
 import { loadCatalog } from './loadCatalog';
 import { translate, type TranslateValues } from './translator';
 
+export type Translate = (key: CatalogKey, values?: TranslateValues) => string;
+
 /**
  * Translates in the language in use. A language whose texts have not arrived (one
  * restored from a backup) is fetched, and the texts redraw when it comes.
  */
-export function useTranslate() {
+export function useTranslate(): Translate {
   const language = useAppSelector(selectLanguage);
   const texts = useSyncExternalStore(
     subscribeToCatalogs,

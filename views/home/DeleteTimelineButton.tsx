@@ -1,10 +1,11 @@
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../i18n/useTranslate';
+import { useTranslate, type Translate } from '../../i18n/useTranslate';
 import { announce } from '../../services/announce';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { shownTime } from '../../store/timelineOrder';
+import { selectTimelineById } from '../../store/timelineSelectors';
 import { deleteTimeline } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -26,8 +27,15 @@ const ICON_SIZE = 24;
 const PADDING = 8;
 const MARGIN = 6;
 
-function spokenName(item: TimelineItem) {
-  return item.title || shownTime(item) || item.emoji || item.notes;
+/** How screen readers name an entry: by its title, or by whatever else it shows. */
+function spokenName(item: TimelineItem | undefined) {
+  return item ? item.title || shownTime(item) || item.emoji || item.notes : '';
+}
+
+/** The delete button's spoken name for an entry ("Delete …"). */
+export function deleteButtonLabel(t: Translate, item: TimelineItem | undefined) {
+  const name = spokenName(item);
+  return name ? t('Dk3mVx9PqE', { name }) : t('eIIBKOvvqA');
 }
 
 /**
@@ -40,23 +48,46 @@ function spokenName(item: TimelineItem) {
  */
 export const DeleteTimelineButton = memo(function DeleteTimelineButton({
   timelineItem,
+  ...rest
+}: Props) {
+  const t = useTranslate();
+  return (
+    <DeleteEntryButton
+      id={timelineItem.id}
+      label={deleteButtonLabel(t, timelineItem)}
+      {...rest}
+    />
+  );
+});
+
+type EntryButtonProps = Omit<Props, 'timelineItem'> & {
+  id: string;
+  label: string;
+  ref?: Ref<View>;
+};
+
+/** The delete button of the entry `id`, with its spoken name given by the caller. */
+export function DeleteEntryButton({
+  id,
+  label,
   style,
   size = ICON_SIZE,
   onDeleted,
-}: Props) {
+  ref,
+}: EntryButtonProps) {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const { id } = timelineItem;
-  // Screen readers name the entry by its title, or by whatever else it shows.
-  const name = spokenName(timelineItem);
+  const store = useAppStore();
   const onPress = useGuardedPress(
     useCallback(() => {
+      // Named as it is now: a field may have changed it since this button was drawn.
+      const name = spokenName(selectTimelineById(store.getState(), id));
       dispatch(deleteTimeline(id));
       // The row, or the screen, goes with the entry: nothing else would tell that it went.
       announce(name ? t('Xd4hRt8mWq', { name }) : t('Pb2sKv6nLe'));
       onDeleted?.();
-    }, [dispatch, id, name, t, onDeleted]),
+    }, [dispatch, store, id, t, onDeleted]),
   );
 
   const box = Math.max(MIN_TARGET, size + 2 * PADDING);
@@ -72,9 +103,10 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
   };
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name ? t('Dk3mVx9PqE', { name }) : t('eIIBKOvvqA')}
+      accessibilityLabel={label}
       testID={`delete-timeline-${id}`}
       style={({ pressed }) => [
         styles.button,
@@ -87,7 +119,7 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
       <Icon name="delete" size={size} color={colors.onSurfaceVariant} />
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', outlineOffset: -3 },

@@ -1,9 +1,13 @@
 import { router } from 'expo-router';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/rootReducer';
 import { selectTimelineById } from '../../../store/timelineSelectors';
-import { DeleteTimelineButton } from '../../home/DeleteTimelineButton';
+import { DeleteEntryButton, deleteButtonLabel } from '../../home/DeleteTimelineButton';
+import { useLiveLabel } from '../../shell/useLiveLabel';
 import { DetailMoreMenu } from './DetailMoreMenu';
 
 // The entry is gone: back to the screen that opened it.
@@ -11,12 +15,26 @@ function closeAfterDelete() {
   if (router.canGoBack()) router.back();
 }
 
-/** The bin, named by the entry's title: the one header piece that follows the typing. */
+/**
+ * The bin, named by the entry's title: the one header piece that follows the typing.
+ * Its name follows the title without the bin being drawn again on every key.
+ */
 function DetailDeleteButton({ timelineId }: { timelineId: string }) {
-  const item = useAppSelector((state) => selectTimelineById(state, timelineId));
-  return item ? (
-    <DeleteTimelineButton timelineItem={item} size={25} onDeleted={closeAfterDelete} />
-  ) : null;
+  const t = useTranslate();
+  const labelOf = useCallback(
+    (state: RootState) => deleteButtonLabel(t, selectTimelineById(state, timelineId)),
+    [t, timelineId],
+  );
+  const { label, ref } = useLiveLabel(labelOf);
+  return (
+    <DeleteEntryButton
+      id={timelineId}
+      label={label}
+      ref={ref}
+      size={25}
+      onDeleted={closeAfterDelete}
+    />
+  );
 }
 
 /**
@@ -25,10 +43,11 @@ function DetailDeleteButton({ timelineId }: { timelineId: string }) {
  * entry is typed in, and the header is not drawn again.
  */
 export function DetailHeaderRight({ timelineId }: { timelineId: string }) {
+  const exists = useAppSelector((state) => selectTimelineById(state, timelineId) !== undefined);
   return (
     <View style={styles.headerRight}>
       <DetailMoreMenu timelineId={timelineId} />
-      <DetailDeleteButton timelineId={timelineId} />
+      {exists ? <DetailDeleteButton timelineId={timelineId} /> : null}
     </View>
   );
 }

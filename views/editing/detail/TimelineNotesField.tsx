@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -15,6 +16,8 @@ export function TimelineNotesField({ timelineId }: Props) {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const update = useUpdateTimelineField(timelineId);
+  // The same style while typing, so that the text field itself is not drawn again.
+  const style = useMemo(() => [styles.notes, { color: colors.text }], [colors.text]);
   return (
     <View style={styles.row}>
       <Icon name="text" size={22} color={colors.text} style={styles.icon} />
@@ -24,7 +27,7 @@ export function TimelineNotesField({ timelineId }: Props) {
         placeholder={t('KucAthaEhx')}
         accessibilityLabel={t('Nd6HsK2vPa')}
         placeholderTextColor={colors.text}
-        style={[styles.notes, { color: colors.text }]}
+        style={style}
         testID="detail-notes"
       />
     </View>

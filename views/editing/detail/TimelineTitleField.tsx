@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -14,6 +15,8 @@ export function TimelineTitleField({ timelineId }: Props) {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const update = useUpdateTimelineField(timelineId);
+  // The same style while typing, so that the text field itself is not drawn again.
+  const style = useMemo(() => [styles.title, { color: colors.text }], [colors.text]);
   return (
     <GrowingTextInput
       value={title}
@@ -21,7 +24,7 @@ export function TimelineTitleField({ timelineId }: Props) {
       placeholder={t('JVRZwUeGrr')}
       accessibilityLabel={t('Tq4WnR8sLe')}
       placeholderTextColor={colors.text}
-      style={[styles.title, { color: colors.text }]}
+      style={style}
       testID="detail-title"
     />
   );
