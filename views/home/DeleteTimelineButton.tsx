@@ -52,11 +52,7 @@ export const DeleteTimelineButton = memo(function DeleteTimelineButton({
 }: Props) {
   const t = useTranslate();
   return (
-    <DeleteEntryButton
-      id={timelineItem.id}
-      label={deleteButtonLabel(t, timelineItem)}
-      {...rest}
-    />
+    <DeleteEntryButton id={timelineItem.id} label={deleteButtonLabel(t, timelineItem)} {...rest} />
   );
 });
 
