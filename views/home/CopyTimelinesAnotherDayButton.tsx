@@ -9,8 +9,8 @@ import { updateIsShowSnackbar, updateSnackbarMessage } from '../../store/snackba
 import { addTimelines } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { useGuardedPress } from '../shell/DragPressGuard';
 import { DialogSheet, type SheetControl } from '../shell/DialogSheet';
+import { useGuardedPress } from '../shell/dragWatch';
 import { moveFocusSoon } from '../shell/moveFocus';
 import { useDayPageRows } from './dayFocus';
 import { CopyTimelinesAnotherDayModal } from './CopyTimelinesAnotherDayModal';

@@ -7,7 +7,7 @@ import { announce } from '../../services/announce';
 import { copyTimelinesToDate } from '../../store/copyTimelines';
 import { useAppDispatch, useAppSelector, useTimelineSelectors } from '../../store/hooks';
 import { addTimelines } from '../../store/timelineSlice';
-import { useGuardedPress } from '../shell/DragPressGuard';
+import { useGuardedPress } from '../shell/dragWatch';
 import { Button } from '../shell/Button';
 import { moveFocusSoon } from '../shell/moveFocus';
 import { useDayPageRows } from './dayFocus';

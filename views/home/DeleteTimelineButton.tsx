@@ -9,7 +9,7 @@ import { selectTimelineById } from '../../store/timelineSelectors';
 import { deleteTimeline } from '../../store/timelineSlice';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { useGuardedPress } from '../shell/DragPressGuard';
+import { useGuardedPress } from '../shell/dragWatch';
 import { Icon } from '../shell/Icon';
 import { MIN_TARGET } from '../shell/targetSize';
 

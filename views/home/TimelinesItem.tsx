@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shownTime } from '../../store/timelineOrder';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { useGuardedPress } from '../shell/DragPressGuard';
+import { useGuardedPress } from '../shell/dragWatch';
 import { detailScreenOf, rememberFocusReturn } from '../shell/focusReturn';
 import { moveFocusSoon, type FocusTarget } from '../shell/moveFocus';
 import { useDayPageRows } from './dayFocus';

@@ -1,0 +1,220 @@
+import type { DragWatch } from '../shell/dragWatch';
+import { settleDuration, stepAfterRelease } from './pageTurnRelease';
+
+/** Movement before a press becomes a drag, sideways, or a scroll, up or down. */
+const SLOP = 10;
+/** The drag's speed at release is taken over this last stretch of it. */
+const VELOCITY_WINDOW_MS = 100;
+/** Fast at first, then slowing into place, as a page thrown and caught. */
+const SETTLE_EASING = 'cubic-bezier(0.2, 0.9, 0.3, 1)';
+
+type Drag = {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  /** Where the track stood when the pointer went down. */
+  base: number;
+  /** Sideways past the slop: the track follows the pointer. */
+  moving: boolean;
+  samples: { time: number; x: number }[];
+};
+
+type Options = {
+  /** The pager's area: it takes the pointers and gives the pages their width. */
+  area: HTMLElement;
+  /** What moves: the strip of pages. */
+  track: HTMLElement;
+  watch: DragWatch;
+  /** A turn has come to rest `step` pages on: lay the pages out around that one. */
+  onTurned: (step: 1 | -1) => void;
+};
+
+const translate = (x: number) => `translate3d(${x}px, 0, 0)`;
+
+/**
+ * Moves a pager's pages under a mouse or finger straight on the page's nodes, with no
+ * render while the pointer moves, and settles them with the browser's own animation.
+ * The page change is handed over once the pages have come to rest; the pager then
+ * lays its pages out around the new one and tells this motion through `laidOutAround`.
+ */
+export class PagerMotion {
+  /** Pixels the track stands from its place; the pages are laid out around `page`. */
+  private offset = 0;
+  private page = 0;
+  private width = 0;
+  private drag: Drag | null = null;
+  private settling: Animation | null = null;
+  /** The page a finished turn came to rest on, until the pages are laid out around it. */
+  private restedOn: number | null = null;
+
+  constructor(private readonly options: Options) {
+    const { area } = options;
+    area.addEventListener('pointerdown', this.onDown);
+    area.addEventListener('pointermove', this.onMove);
+    area.addEventListener('pointerup', this.onUp);
+    area.addEventListener('pointercancel', this.onCancel);
+  }
+
+  dispose() {
+    const { area } = this.options;
+    area.removeEventListener('pointerdown', this.onDown);
+    area.removeEventListener('pointermove', this.onMove);
+    area.removeEventListener('pointerup', this.onUp);
+    area.removeEventListener('pointercancel', this.onCancel);
+    this.settling?.cancel();
+  }
+
+  /** The pages now stand around `page`; a track moved onto it goes back to its place. */
+  laidOutAround(page: number) {
+    if (page === this.restedOn) {
+      const shift = (page - this.page) * this.width;
+      this.offset += shift;
+      if (this.drag) this.drag.base += shift;
+    } else if (page !== this.page) {
+      // A jump: whatever was moving is let go where the new page stands.
+      this.stop();
+    }
+    this.restedOn = null;
+    this.page = page;
+    this.draw();
+  }
+
+  /** Turns one page without a pointer, as a release at rest would. */
+  turn(step: 1 | -1) {
+    this.stop();
+    this.measure();
+    this.settle(step, 0);
+  }
+
+  /** Lets go of any drag or settling; the track is put back by the next `laidOutAround` or `draw`. */
+  stop() {
+    this.settling?.cancel();
+    this.settling = null;
+    if (this.drag?.moving) this.options.watch.ended();
+    this.drag = null;
+    this.offset = 0;
+  }
+
+  draw() {
+    this.options.track.style.transform = translate(this.offset);
+  }
+
+  private measure() {
+    this.width = this.options.area.clientWidth;
+  }
+
+  private readonly onDown = (event: PointerEvent) => {
+    if (this.drag || !event.isPrimary) return;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    const { watch } = this.options;
+    watch.began();
+    this.measure();
+    // A page caught while it settles is held where it is and follows at once.
+    const caught = this.catchSettling();
+    this.drag = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      base: this.offset,
+      moving: caught,
+      samples: [],
+    };
+    if (caught) this.startMoving(event.pointerId);
+  };
+
+  private readonly onMove = (event: PointerEvent) => {
+    const drag = this.drag;
+    if (!drag || event.pointerId !== drag.pointerId) return;
+    const dx = event.clientX - drag.startX;
+    if (!drag.moving) {
+      const dy = event.clientY - drag.startY;
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < SLOP) return;
+      // Up or down first: the list under the pointer scrolls, the pages stay.
+      if (Math.abs(dy) >= Math.abs(dx)) {
+        this.drag = null;
+        return;
+      }
+      drag.moving = true;
+      this.startMoving(drag.pointerId);
+    }
+    this.offset = Math.max(-this.width, Math.min(this.width, drag.base + dx));
+    drag.samples.push({ time: event.timeStamp, x: event.clientX });
+    const since = event.timeStamp - VELOCITY_WINDOW_MS;
+    while ((drag.samples[0]?.time ?? since) < since) drag.samples.shift();
+    this.draw();
+  };
+
+  private readonly onUp = (event: PointerEvent) => this.release(event, false);
+
+  private readonly onCancel = (event: PointerEvent) => this.release(event, true);
+
+  private release(event: PointerEvent, cancelled: boolean) {
+    const drag = this.drag;
+    if (!drag || event.pointerId !== drag.pointerId) return;
+    this.drag = null;
+    if (!drag.moving) return;
+    const velocity = cancelled ? 0 : velocityAt(drag.samples, event.timeStamp);
+    const step = stepAfterRelease({ offset: this.offset, velocity, width: this.width });
+    this.settle(step, velocity);
+    this.options.watch.ended();
+  }
+
+  private startMoving(pointerId: number) {
+    this.options.watch.moved();
+    // The release then comes here wherever the pointer is, and clicks nothing it passed over.
+    try {
+      this.options.area.setPointerCapture(pointerId);
+    } catch {
+      // The pointer is already gone; its release or cancel follows.
+    }
+  }
+
+  private catchSettling() {
+    const settling = this.settling;
+    if (!settling) return false;
+    const drawn = new DOMMatrixReadOnly(getComputedStyle(this.options.track).transform).m41;
+    settling.cancel();
+    this.settling = null;
+    this.offset = drawn;
+    this.draw();
+    return true;
+  }
+
+  private settle(step: -1 | 0 | 1, velocity: number) {
+    const from = this.offset;
+    const to = -step * this.width;
+    // The resting place is the track's own style; the animation only leads it there.
+    this.offset = to;
+    this.draw();
+    if (from === to) {
+      this.rested(step);
+      return;
+    }
+    const settling = this.options.track.animate(
+      [{ transform: translate(from) }, { transform: translate(to) }],
+      { duration: settleDuration(to - from, velocity), easing: SETTLE_EASING },
+    );
+    this.settling = settling;
+    settling.onfinish = () => {
+      if (this.settling !== settling) return;
+      this.settling = null;
+      this.rested(step);
+    };
+  }
+
+  private rested(step: -1 | 0 | 1) {
+    if (step === 0) return;
+    this.restedOn = this.page + step;
+    this.options.onTurned(step);
+  }
+}
+
+/** Pixels per millisecond over the drag's last stretch; 0 if the pointer had come to rest. */
+function velocityAt(samples: readonly { time: number; x: number }[], releasedAt: number) {
+  const recent = samples.filter((sample) => sample.time >= releasedAt - VELOCITY_WINDOW_MS);
+  if (recent.length < 2) return 0;
+  const first = recent[0]!;
+  const last = recent[recent.length - 1]!;
+  const elapsed = last.time - first.time;
+  return elapsed > 0 ? (last.x - first.x) / elapsed : 0;
+}
