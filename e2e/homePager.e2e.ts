@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openHome } from './support/app';
-import { centreOf } from './support/boxes';
+import { boxOf, centreOf } from './support/boxes';
 import { day, shortDayText } from './support/days';
 import { homePage, settledIn } from './support/pager';
 import { readSavedState, type SeedEntry } from './support/savedState';
@@ -54,6 +54,23 @@ async function touchDragFrom(page: Page, testId: string, dx: number) {
   await touchDrag(page, await centreOf(page.getByTestId(testId)), dx);
 }
 
+/**
+ * A mouse drag of `dx` pixels across the middle of the day area, in `steps` moves
+ * `pause` ms apart, held still `hold` ms before it is let go.
+ */
+async function pacedDrag(page: Page, dx: number, steps: number, pause: number, hold: number) {
+  const box = await boxOf(page.getByTestId('home-container'));
+  const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.6];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x + (dx * step) / steps, y);
+    if (pause) await page.waitForTimeout(pause);
+  }
+  if (hold) await page.waitForTimeout(hold);
+  await page.mouse.up();
+}
+
 const DRAG_STARTS = [
   { what: 'a row', testId: 'open-timeline-t1' },
   { what: 'a delete button', testId: 'delete-timeline-t1' },
@@ -90,6 +107,98 @@ test.describe('a drag that turns the day presses nothing', () => {
     await page.mouse.click(row.x, row.y);
     await expect(page).toHaveURL(/\/detail\?timelineId=t1/);
   });
+});
+
+test.describe('how a drag ends', () => {
+  // Slow: ten moves 40 ms apart, held still before it is let go. Quick: three moves at once.
+  const SLOW = { steps: 10, pause: 40, hold: 200 };
+  const QUICK = { steps: 3, pause: 0, hold: 0 };
+  // The page is 390 wide.
+  const RELEASES = [
+    { what: 'a short slow drag springs back', dx: -90, pace: SLOW, on: 0 },
+    { what: 'a slow drag short of half the page springs back', dx: -170, pace: SLOW, on: 0 },
+    {
+      what: 'a slow drag past half the page turns, held still at the end',
+      dx: -260,
+      pace: SLOW,
+      on: 1,
+    },
+    { what: 'a short quick flick to the left turns to the next day', dx: -110, pace: QUICK, on: 1 },
+    {
+      what: 'a short quick flick to the right turns to the day before',
+      dx: 110,
+      pace: QUICK,
+      on: -1,
+    },
+  ];
+  for (const { what, dx, pace, on } of RELEASES) {
+    test(what, async ({ page }) => {
+      await openDays(page);
+      await pacedDrag(page, dx, pace.steps, pace.pause, pace.hold);
+      await settledOn(page, on);
+      // Nothing more comes of it once it has settled.
+      await page.waitForTimeout(400);
+      await settledOn(page, on);
+    });
+  }
+
+  test('mid-drag the days follow the pointer, side by side, before anything is decided', async ({
+    page,
+  }) => {
+    await openDays(page);
+    const area = await boxOf(page.getByTestId('home-container'));
+    const { x, y } = await centreOf(page.getByTestId('open-timeline-t1'));
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(x - 25 * step, y);
+    // 150 pixels moved, less what the pointer travels before it counts as a drag.
+    await expect.poll(async () => (await boxOf(homePage(page, 0))).x - area.x).toBeLessThan(-120);
+    const today = await boxOf(homePage(page, 0));
+    const tomorrow = await boxOf(homePage(page, 1));
+    expect(today.x - area.x).toBeGreaterThanOrEqual(-150);
+    expect(tomorrow.x - today.x).toBeCloseTo(area.width, 0);
+    // Still today until the turn has come to rest.
+    await expect(heading(page)).toHaveText(shortDayText(day(0)));
+    await page.screenshot({ path: 'e2e/artifacts/home-turn-in-progress.png' });
+    // Held still short of half the page, it springs back, and the row it began on stays shut.
+    await page.mouse.up();
+    await settledOn(page, 0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  // Settling is slowed fifty times through the DevTools protocol, so the press lands while it runs.
+  const CATCHES = [
+    { when: 'just after it was let go', past: 0, on: 0 },
+    { when: 'once the next day shows more', past: 250, on: 1 },
+  ];
+  for (const { when, past, on } of CATCHES) {
+    test(`a page caught ${when} comes to rest on the day that shows more, and the press opens nothing`, async ({
+      page,
+    }) => {
+      await openDays(page);
+      const area = await boxOf(page.getByTestId('home-container'));
+      const row = await centreOf(page.getByTestId('open-timeline-t1'));
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+      await pacedDrag(page, -110, 3, 0, 0);
+      if (past) {
+        await expect
+          .poll(async () => (await boxOf(homePage(page, 0))).x - area.x)
+          .toBeLessThan(-past);
+      }
+      // A tap on today's first row, wherever the settling page has carried it.
+      await page.mouse.move(row.x, row.y);
+      await page.mouse.down();
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await page.mouse.up();
+      await settledOn(page, on);
+      await page.waitForTimeout(400);
+      await settledOn(page, on);
+      await expect(page).toHaveURL(/\/$/);
+      await cdp.detach();
+    });
+  }
 });
 
 test.describe('by touch', () => {

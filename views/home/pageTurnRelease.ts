@@ -8,10 +8,13 @@ export type Release = {
   width: number;
 };
 
-/** A quick flick turns the page however short it was. */
-export const FLING_SPEED = 0.5;
-/** A slow drag turns the page once it has moved this share of its width. */
-export const TURN_SHARE = 0.35;
+/** A quick flick, in pixels per millisecond, turns the page however short it was. */
+const FLING_SPEED = 1;
+/**
+ * A slow drag turns the page once it has moved this share of its width, so a page
+ * let go goes to whichever day shows more, also one caught while it settled.
+ */
+const TURN_SHARE = 0.5;
 
 /**
  * The page a drag ends on, as a step from the page it started on: +1 the next day

@@ -44,6 +44,8 @@ export class PagerMotion {
   private width = 0;
   private drag: Drag | null = null;
   private settling: Animation | null = null;
+  /** Where the running settle goes, as a step from the page laid out. */
+  private settlingStep: -1 | 0 | 1 = 0;
   /** The page a finished turn came to rest on, until the pages are laid out around it. */
   private restedOn: number | null = null;
 
@@ -135,6 +137,8 @@ export class PagerMotion {
         return;
       }
       drag.moving = true;
+      // The page starts from where the pointer crossed the slop, rather than jumping to it.
+      drag.base -= Math.sign(dx) * SLOP;
       this.startMoving(drag.pointerId);
     }
     this.offset = Math.max(-this.width, Math.min(this.width, drag.base + dx));
@@ -177,6 +181,10 @@ export class PagerMotion {
     this.settling = null;
     this.offset = drawn;
     this.draw();
+    // Caught mostly on the page it was turning to: that page is the one held, and the
+    // pages are laid out around it before the drag goes on.
+    const step = this.settlingStep;
+    if (step !== 0 && Math.abs(drawn) > this.width / 2) this.rested(step);
     return true;
   }
 
@@ -195,6 +203,7 @@ export class PagerMotion {
       { duration: settleDuration(to - from, velocity), easing: SETTLE_EASING },
     );
     this.settling = settling;
+    this.settlingStep = step;
     settling.onfinish = () => {
       if (this.settling !== settling) return;
       this.settling = null;
