@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import { openHome } from './support/app';
 import { boxOf, centreOf } from './support/boxes';
@@ -54,21 +54,53 @@ async function touchDragFrom(page: Page, testId: string, dx: number) {
   await touchDrag(page, await centreOf(page.getByTestId(testId)), dx);
 }
 
-/**
- * A mouse drag of `dx` pixels across the middle of the day area, in `steps` moves
- * `pause` ms apart, held still `hold` ms before it is let go.
- */
-async function pacedDrag(page: Page, dx: number, steps: number, pause: number, hold: number) {
+/** Where a drag across the middle of the day area starts. */
+async function dayAreaMiddle(page: Page) {
   const box = await boxOf(page.getByTestId('home-container'));
-  const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.6];
+  return { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
+}
+
+/** A slow mouse drag of `dx` pixels: ten moves 40 ms apart, held still before it is let go. */
+async function slowDrag(page: Page, dx: number) {
+  const { x, y } = await dayAreaMiddle(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x + (dx * step) / steps, y);
-    if (pause) await page.waitForTimeout(pause);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x + (dx * step) / 10, y);
+    await page.waitForTimeout(40);
   }
-  if (hold) await page.waitForTimeout(hold);
+  await page.waitForTimeout(200);
   await page.mouse.up();
+}
+
+/**
+ * A flick of `dx` pixels: the moves and the release go to the browser in one burst,
+ * so however busy the machine, the pointer is quick.
+ */
+async function flick(page: Page, dx: number, session?: CDPSession) {
+  const { x, y } = await dayAreaMiddle(page);
+  const cdp = session ?? (await page.context().newCDPSession(page));
+  const mouse = (
+    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+    at: number,
+    buttons: number,
+  ) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: at,
+      y,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+    });
+  await mouse('mouseMoved', x, 0);
+  await mouse('mousePressed', x, 1);
+  await Promise.all([
+    mouse('mouseMoved', x + dx / 2, 1),
+    mouse('mouseMoved', x + dx, 1),
+    mouse('mouseReleased', x + dx, 0),
+  ]);
+  if (!session) await cdp.detach();
 }
 
 const DRAG_STARTS = [
@@ -110,31 +142,23 @@ test.describe('a drag that turns the day presses nothing', () => {
 });
 
 test.describe('how a drag ends', () => {
-  // Slow: ten moves 40 ms apart, held still before it is let go. Quick: three moves at once.
-  const SLOW = { steps: 10, pause: 40, hold: 200 };
-  const QUICK = { steps: 3, pause: 0, hold: 0 };
   // The page is 390 wide.
   const RELEASES = [
-    { what: 'a short slow drag springs back', dx: -90, pace: SLOW, on: 0 },
-    { what: 'a slow drag short of half the page springs back', dx: -170, pace: SLOW, on: 0 },
+    { what: 'a short slow drag springs back', dx: -90, drag: slowDrag, on: 0 },
+    { what: 'a slow drag short of half the page springs back', dx: -170, drag: slowDrag, on: 0 },
     {
       what: 'a slow drag past half the page turns, held still at the end',
       dx: -260,
-      pace: SLOW,
+      drag: slowDrag,
       on: 1,
     },
-    { what: 'a short quick flick to the left turns to the next day', dx: -110, pace: QUICK, on: 1 },
-    {
-      what: 'a short quick flick to the right turns to the day before',
-      dx: 110,
-      pace: QUICK,
-      on: -1,
-    },
+    { what: 'a short flick to the left turns to the next day', dx: -110, drag: flick, on: 1 },
+    { what: 'a short flick to the right turns to the day before', dx: 110, drag: flick, on: -1 },
   ];
-  for (const { what, dx, pace, on } of RELEASES) {
+  for (const { what, dx, drag, on } of RELEASES) {
     test(what, async ({ page }) => {
       await openDays(page);
-      await pacedDrag(page, dx, pace.steps, pace.pause, pace.hold);
+      await drag(page, dx);
       await settledOn(page, on);
       // Nothing more comes of it once it has settled.
       await page.waitForTimeout(400);
@@ -181,7 +205,8 @@ test.describe('how a drag ends', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Animation.enable');
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
-      await pacedDrag(page, -110, 3, 0, 0);
+      // On the same session: another one's leaving would undo the slowing.
+      await flick(page, -110, cdp);
       if (past) {
         await expect
           .poll(async () => (await boxOf(homePage(page, 0))).x - area.x)

@@ -27,10 +27,14 @@ export async function dragPager(
   await page.mouse.up();
 }
 
-/** Waits until a pager's page has sprung fully into place. */
+/**
+ * Waits until a pager's page has sprung fully into place and is the page shown: the
+ * one that can take focus, which it becomes once the turn has come to rest.
+ */
 export async function settledIn(page: Page, shown: Locator, container = 'home-container') {
   const box = await boxOf(page.getByTestId(container));
   await expect
     .poll(async () => Math.abs(((await shown.boundingBox())?.x ?? 999) - box.x))
     .toBeLessThan(1);
+  await expect.poll(() => shown.evaluate((list) => list.closest('[inert]') === null)).toBe(true);
 }

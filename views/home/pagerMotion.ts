@@ -119,7 +119,8 @@ export class PagerMotion {
       startY: event.clientY,
       base: this.offset,
       moving: caught,
-      samples: [],
+      // From the press itself: a flick over in a frame or two brings few moves.
+      samples: [{ time: event.timeStamp, x: event.clientX }],
     };
     if (caught) this.startMoving(event.pointerId);
   };
@@ -157,10 +158,15 @@ export class PagerMotion {
     if (!drag || event.pointerId !== drag.pointerId) return;
     this.drag = null;
     if (!drag.moving) return;
+    drag.samples.push({ time: event.timeStamp, x: event.clientX });
     const velocity = cancelled ? 0 : velocityAt(drag.samples, event.timeStamp);
     const step = stepAfterRelease({ offset: this.offset, velocity, width: this.width });
     this.settle(step, velocity);
-    this.options.watch.ended();
+    const { watch } = this.options;
+    watch.ended();
+    // The browser sends the release's click in the same task as the release: a press
+    // after that, a tap on the day just turned to or a key, is a press again.
+    setTimeout(() => watch.clickPassed(), 0);
   }
 
   private startMoving(pointerId: number) {

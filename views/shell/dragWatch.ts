@@ -25,6 +25,15 @@ export class DragWatch {
     this.endedAt = Date.now();
   }
 
+  /**
+   * The click of the pointer that dragged has come and gone. Where the caller knows
+   * when that is (a browser delivers it with the release itself), later presses then
+   * count at once rather than after the usual wait.
+   */
+  clickPassed() {
+    if (!this.dragging) this.endedAt = 0;
+  }
+
   /** The click of the pointer that dragged arrives just after the drag ends. */
   blocksPress() {
     return this.dragging || Date.now() - this.endedAt < CLICK_AFTER_DRAG_MS;
