@@ -97,19 +97,52 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
   const savedEntryText = createSavedEntryText();
   const schedule = createSaveSchedule();
   let preparing: ReturnType<typeof setTimeout> | undefined;
+  /** Resolves once the record texts being kept between frames are all kept. */
+  let prepared: Promise<void> = Promise.resolve();
   let requested = false;
+  /** A save written at once (the app leaving the foreground) must not wait. */
+  let writingNow = false;
+  /** Counts erasures: a save that waited across one has nothing left to write. */
+  let erasures = 0;
 
   /** Keeps the record texts a few runs at a time, off the path of any keystroke. */
   function prepareBetweenFrames(entry: Record<string, unknown>) {
     if (preparing !== undefined) return;
+    let finish = () => {};
+    prepared = new Promise((done) => (finish = done));
     const step = () => {
       const more = timedSave(() => savedEntryText.prepare(entry, PREPARED_RUNS_PER_STEP));
       preparing = more ? setTimeout(step, 0) : undefined;
+      if (!more) finish();
     };
     preparing = setTimeout(step, 0);
   }
 
-  async function write(key: string, entry: Record<string, unknown>) {
+  /** Saves waiting for the record texts; leaving the foreground starts them at once. */
+  const waitingForTexts = new Set<() => void>();
+
+  function write(key: string, entry: Record<string, unknown>): Promise<void> {
+    if (!storage.setPieces || writingNow || !savedEntryText.writesWhole(entry)) {
+      return writeFromTexts(key, entry);
+    }
+    // A store of pieces: rather than serialise every record in one long task (the
+    // first save after launch), the record texts are kept between frames first, and
+    // the save is then written from them, as pieces the store mostly holds already.
+    // Leaving the foreground starts it at once.
+    const erased = erasures;
+    prepareBetweenFrames(entry);
+    return new Promise<void>((resolve, reject) => {
+      const start = () => {
+        if (!waitingForTexts.delete(start)) return;
+        if (erased !== erasures) resolve();
+        else writeFromTexts(key, entry).then(resolve, reject);
+      };
+      waitingForTexts.add(start);
+      void prepared.then(start);
+    });
+  }
+
+  async function writeFromTexts(key: string, entry: Record<string, unknown>) {
     const saved = timedSave(() => savedEntryText(entry));
     // After a save written whole, its record texts are kept for the next one.
     prepareBetweenFrames(entry);
@@ -136,6 +169,7 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
   return {
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => {
+      erasures += 1;
       schedule.cancel();
       held.text = undefined;
       return storage.removeItem(key);
@@ -148,7 +182,15 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
         requested = true;
         return schedule.request(() => write(key, entry));
       }),
-    saveNow: () => schedule.writeNow(),
+    saveNow: () => {
+      writingNow = true;
+      try {
+        for (const start of [...waitingForTexts]) start();
+        schedule.writeNow();
+      } finally {
+        writingNow = false;
+      }
+    },
   };
 }
 

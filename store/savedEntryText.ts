@@ -29,6 +29,8 @@ export type SavedEntryText = {
    * yet; true while some are still missing.
    */
   prepare(entry: Record<string, unknown>, chunks: number): boolean;
+  /** True where so few record texts are kept that a save now would be one full serialisation. */
+  writesWhole(entry: Record<string, unknown>): boolean;
 };
 
 /**
@@ -158,11 +160,7 @@ export function createSavedEntryText(): SavedEntryText {
    * serialisation.
    */
   function entryMapText(map: EntryMap): MemberText | ((builder: PiecesBuilder) => void) {
-    let missing = 0;
-    for (const chunk of map.chunks) if (!chunkPieces.has(chunk)) missing += 1;
-    // A kept chunk is only linked; one written anew costs about twice its share of a
-    // full serialisation (its records' texts, then the chunk's).
-    if (missing > 1 && missing * 2 > map.chunks.length) throw new MostlyUnkept();
+    if (mostlyUnkept(map)) throw new MostlyUnkept();
     const pieces: Piece[] = [];
     for (const chunk of map.chunks) {
       const piece = chunkPiece(chunk);
@@ -215,13 +213,31 @@ export function createSavedEntryText(): SavedEntryText {
     }
   }
 
+  function mostlyUnkept(map: EntryMap) {
+    let missing = 0;
+    for (const chunk of map.chunks) if (!chunkPieces.has(chunk)) missing += 1;
+    // A kept chunk is only linked; one written anew costs about twice its share of a
+    // full serialisation (its records' texts, then the chunk's).
+    return missing > 1 && missing * 2 > map.chunks.length;
+  }
+
+  function entryMapOf(entry: Record<string, unknown>) {
+    const timeline = isPlainObject(entry) ? entry.timeline : undefined;
+    const map = isPlainObject(timeline) ? timeline.entities : undefined;
+    return isEntryMap(map) ? map : undefined;
+  }
+
+  function writesWhole(entry: Record<string, unknown>) {
+    const map = entryMapOf(entry);
+    return map !== undefined && mostlyUnkept(map);
+  }
+
   /** The map all of whose chunks have a kept text. */
   let preparedMap: EntryMap | undefined;
 
   function prepare(entry: Record<string, unknown>, chunks: number) {
-    const timeline = isPlainObject(entry) ? entry.timeline : undefined;
-    const map = isPlainObject(timeline) ? timeline.entities : undefined;
-    if (!isEntryMap(map) || map === preparedMap) return false;
+    const map = entryMapOf(entry);
+    if (!map || map === preparedMap) return false;
     let built = 0;
     for (const chunk of map.chunks) {
       if (chunkPieces.has(chunk)) continue;
@@ -239,5 +255,5 @@ export function createSavedEntryText(): SavedEntryText {
     return false;
   }
 
-  return Object.assign(savedEntryText, { prepare });
+  return Object.assign(savedEntryText, { prepare, writesWhole });
 }

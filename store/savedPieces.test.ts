@@ -4,7 +4,7 @@ import { createStore, entries } from 'idb-keyval';
 import { piecedDatabase } from '../services/piecedDatabase';
 import { defined } from '../test/defined';
 import { entry, restoredStore } from '../test/fixtures';
-import { SAVED_STATE_KEY } from './persistence';
+import { SAVE_PAUSE_MS, SAVED_STATE_KEY } from './persistence';
 import { SAVED_SLICE_NAMES } from './rootReducer';
 import { addTimelines, deleteTimeline, updateTimeline } from './timelineSlice';
 
@@ -65,4 +65,97 @@ it('a store saving into the database as pieces writes the full text, and one pie
   await persistor.flush();
   const [deleted, expectedDeleted] = await readBack();
   expect(deleted).toBe(expectedDeleted);
+});
+
+describe('a store of pieces', () => {
+  /** The longest text `JSON.stringify` returns while `work` runs. */
+  async function longestSerialisation(work: () => Promise<void>) {
+    const stringify = JSON.stringify;
+    let longest = 0;
+    const spy = jest.spyOn(JSON, 'stringify').mockImplementation((...args) => {
+      const text = stringify(...(args as Parameters<typeof stringify>));
+      longest = Math.max(longest, text?.length ?? 0);
+      return text;
+    });
+    try {
+      await work();
+    } finally {
+      spy.mockRestore();
+    }
+    return longest;
+  }
+
+  it('a launch keeps the record texts between frames, and writes back nothing it read', async () => {
+    const database = createStore('dayweave', 'state');
+    const first = await restoredStore({ storage: piecedDatabase(database) });
+    first.store.dispatch(addTimelines(SEEDED));
+    await first.persistor.flush();
+    await betweenFrames();
+    first.store.dispatch(updateTimeline({ id: 'seed5', changes: { title: 'in pieces' } }));
+    await first.persistor.flush();
+    const stored = await entries<string, unknown>(database);
+    const whole = defined(await piecedDatabase(database).getItem(SAVED_STATE_KEY), 'the entry');
+
+    const longest = await longestSerialisation(async () => {
+      await restoredStore({ storage: piecedDatabase(database) });
+      // The launch's first save, once changes pause.
+      await new Promise((done) => setTimeout(done, 1000));
+    });
+    // No one task wrote every record: the longest text is a run of 256 of them.
+    expect(longest).toBeLessThan(whole.length / 3);
+    expect(await entries<string, unknown>(database)).toEqual(stored);
+  });
+
+  describe('a save after every record was replaced', () => {
+    /** A restored store of pieces whose next save waits for the texts of new records. */
+    async function waitingSave() {
+      const calls: string[] = [];
+      const database = createStore('dayweave', 'state');
+      const inner = piecedDatabase(database);
+      const storage = {
+        ...inner,
+        setItem: (key: string, value: string) => (calls.push('whole'), inner.setItem(key, value)),
+        setPieces: (key: string, text: Parameters<typeof inner.setPieces>[1]) => (
+          calls.push('pieces'),
+          inner.setPieces(key, text)
+        ),
+      };
+      const made = await restoredStore({ storage });
+      await jest.advanceTimersByTimeAsync(5000);
+      calls.length = 0;
+      made.store.dispatch(addTimelines(SEEDED));
+      // Up to the pause, and its save, but not the first step of keeping texts.
+      await jest.advanceTimersByTimeAsync(SAVE_PAUSE_MS - 1);
+      await jest.advanceTimersToNextTimerAsync();
+      return { ...made, calls, database };
+    }
+
+    // The database's own work runs on real immediates.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it('is written from record texts kept between frames, not in one long task', async () => {
+      const { store, calls, database } = await waitingSave();
+      expect(calls).toEqual([]);
+      const longest = await longestSerialisation(() => jest.advanceTimersByTimeAsync(5000));
+      expect(calls).toEqual(['pieces']);
+      const text = defined(await piecedDatabase(database).getItem(SAVED_STATE_KEY), 'the entry');
+      expect(JSON.parse(text).timeline).toEqual(
+        JSON.parse(JSON.stringify(store.getState().timeline)),
+      );
+      expect(longest).toBeLessThan(text.length / 3);
+    });
+
+    it('is started at once when the app leaves', async () => {
+      const { persistor, calls } = await waitingSave();
+      expect(calls).toEqual([]);
+      void persistor.flush();
+      // Started in the same turn, as a page going away needs it.
+      expect(calls).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(calls).toHaveLength(1);
+    });
+  });
 });
