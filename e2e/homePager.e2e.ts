@@ -5,6 +5,7 @@ import { boxOf, centreOf } from './support/boxes';
 import { day, shortDayText } from './support/days';
 import { homePage, settledIn } from './support/pager';
 import { readSavedState, type SeedEntry } from './support/savedState';
+import { touchDrag } from './support/touch';
 
 const ENTRIES: SeedEntry[] = [
   { id: 'y1', date: day(-1), datetime: '08:00', title: 'Gym' },
@@ -32,21 +33,6 @@ async function mouseDragFrom(page: Page, testId: string, dx: number) {
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + (dx * step) / 12, y);
   await page.mouse.up();
-}
-
-/** A finger's drag from one point to another, through the DevTools protocol's touch events. */
-async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy = 0) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints:
-        type === 'touchEnd' ? [] : [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', step);
-  await touch('touchEnd', 12);
-  await cdp.detach();
 }
 
 /** The same drag as `mouseDragFrom`, by a finger. */

@@ -22,5 +22,6 @@ export const searchSlice = createSlice({
 export const { updateSearchText, updateShouldSearchFieldFocus } = searchSlice.actions;
 
 export const selectSearchText = (state: RootState) => state.search.searchText;
+export const selectHasSearchText = (state: RootState) => state.search.searchText !== '';
 export const selectShouldSearchFieldFocus = (state: RootState) =>
   state.search.shouldSearchFieldFocus;

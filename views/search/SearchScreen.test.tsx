@@ -69,6 +69,22 @@ describe('the search screen', () => {
     expect(screen.queryByTestId('search-clear')).toBeNull();
   });
 
+  it('the field, which keeps its own text, takes a text the store got by other means', async () => {
+    await openSearch();
+    const field = () => screen.getByTestId('search-field');
+    await fireEvent.changeText(field(), 'run');
+    // A whole state put in place (a restored backup) brings its own search text.
+    await act(() => store.dispatch(updateSearchText('dent')));
+    expect(field().props.defaultValue).toBe('dent');
+    expect(shownIds()).toEqual(['dentist']);
+    expect(screen.getByTestId('search-clear')).toBeTruthy();
+    // What the user types goes on in the same field, not one started again.
+    const typing = field();
+    await fireEvent.changeText(typing, 'denti');
+    expect(field()).toBe(typing);
+    expect(store.getState().search.searchText).toBe('denti');
+  });
+
   it('a card shows its day (the year only outside this one), time, emoji, list, title and notes', async () => {
     await openSearch();
     expect(card('dentist').getByText('Wed, Mar 4\u200309:30')).toBeTruthy();

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
+  selectHasSearchText,
   selectSearchText,
   selectShouldSearchFieldFocus,
   updateSearchText,
@@ -39,16 +40,47 @@ const Magnifier = memo(function Magnifier({ color }: { color: string }) {
 });
 
 /**
+ * The field keeps its own text. It starts from the store's, and starts again (as a
+ * new field) when the store's text changes by other means than the field, as when
+ * the whole state is replaced. `wrote` tells it what the field has written.
+ */
+function useFieldStart() {
+  const store = useAppStore();
+  const [start, setStart] = useState(() => ({
+    text: selectSearchText(store.getState()),
+    generation: 0,
+  }));
+  const writtenRef = useRef(start.text);
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const text = selectSearchText(store.getState());
+        if (text === writtenRef.current) return;
+        writtenRef.current = text;
+        setStart((before) => ({ text, generation: before.generation + 1 }));
+      }),
+    [store],
+  );
+  const wrote = useCallback((text: string) => {
+    writtenRef.current = text;
+  }, []);
+  return { start, wrote };
+}
+
+/**
  * The search text, written to the store on every keystroke; a second tab press
  * focuses it. A plain text field in the kit's look: the kit's own field restarts a
  * label animation on every change of its value, frames that a search typed at
- * speed over many entries cannot spare.
+ * speed over many entries cannot spare. The field keeps its own text: a keystroke
+ * goes to the store without drawing the field again, and the field draws again only
+ * when the clear button comes or goes.
  */
 export function SearchTextField() {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const text = useAppSelector(selectSearchText);
+  const hasText = useAppSelector(selectHasSearchText);
+  const { start, wrote } = useFieldStart();
   const shouldFocus = useAppSelector(selectShouldSearchFieldFocus);
   const field = useRef<TextInput>(null);
   const keepField = useCallback((input: TextInput | null) => {
@@ -62,18 +94,27 @@ export function SearchTextField() {
     dispatch(updateShouldSearchFieldFocus(false));
   }, [shouldFocus, dispatch]);
 
-  const change = useCallback((value: string) => dispatch(updateSearchText(value)), [dispatch]);
+  const change = useCallback(
+    (value: string) => {
+      wrote(value);
+      dispatch(updateSearchText(value));
+    },
+    [dispatch, wrote],
+  );
   const clear = useCallback(() => {
+    wrote('');
+    field.current?.clear();
     dispatch(updateSearchText(''));
     field.current?.focus();
-  }, [dispatch]);
+  }, [dispatch, wrote]);
 
   return (
     <View style={[styles.field, { backgroundColor: colors.searchField }]}>
       <Magnifier color={colors.outline} />
       <TextInput
+        key={start.generation}
         ref={keepField}
-        value={text}
+        defaultValue={start.text}
         onChangeText={change}
         placeholder={t('yuHEgVlDKn')}
         placeholderTextColor={colors.outline}
@@ -86,7 +127,9 @@ export function SearchTextField() {
         style={[styles.input, { color: colors.text }]}
         testID="search-field"
       />
-      {text ? <ClearButton onPress={clear} color={colors.outline} label={t('Sq7VdL3mXc')} /> : null}
+      {hasText ? (
+        <ClearButton onPress={clear} color={colors.outline} label={t('Sq7VdL3mXc')} />
+      ) : null}
     </View>
   );
 }

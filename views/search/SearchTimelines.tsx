@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NoResultsIllustration } from '../../assets/illustrations/NoResultsIllustration';
 import { useToday } from '../../date/DateProvider';
@@ -10,10 +10,14 @@ import { selectLanguage } from '../../store/preferenceSlice';
 import { selectTabTitlesById } from '../../store/tabsSelectors';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { WindowedList } from '../shell/WindowedList';
 import { SearchTimelineItem } from './SearchTimelineItem';
 import { useSearchResultTimelines } from './useSearchResultTimelines';
 
 const keyOf = (item: TimelineItem) => item.id;
+
+/** A card with its day line, list title and a one-line title. */
+const ESTIMATED_CARD_HEIGHT = 110;
 
 function NoResults() {
   const t = useTranslate();
@@ -64,8 +68,8 @@ export function SearchTimelines() {
 
   // Rows are memoised on what they show: a new result list redraws only the rows
   // whose entry or list title changed.
-  const renderRow = useCallback<ListRenderItem<TimelineItem>>(
-    ({ item }) => (
+  const renderRow = useCallback(
+    (item: TimelineItem) => (
       <SearchTimelineItem
         item={item}
         tabTitle={tabTitles.get(item.tabId) ?? ''}
@@ -78,27 +82,21 @@ export function SearchTimelines() {
 
   if (results.length === 0) return <NoResults />;
   return (
-    <FlatList
+    <WindowedList
       testID="search-results"
       data={results}
-      keyExtractor={keyOf}
+      keyOf={keyOf}
       renderItem={renderRow}
-      initialNumToRender={8}
-      maxToRenderPerBatch={1}
-      windowSize={3}
-      removeClippedSubviews
+      estimatedRowHeight={ESTIMATED_CARD_HEIGHT}
+      // Room after the last card, so that it can scroll clear of the tab bar's edge.
+      footerSpace={96}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      contentContainerStyle={styles.content}
-      style={styles.list}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  // Room after the last card, so that it can scroll clear of the tab bar's edge.
-  content: { paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 16, fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });
