@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useToday } from '../../date/DateProvider';
 import { dayAfter } from '../../date/days';
@@ -18,9 +18,9 @@ export function CopyYesterdayTimelinesButton({ index }: { index: number }) {
   const dispatch = useAppDispatch();
   const today = useToday();
   const { selectCurrentTimelinesByDate } = useTimelineSelectors();
-  const source = useAppSelector((state) =>
-    selectCurrentTimelinesByDate(state, dayAfter(today, index - 1)),
-  );
+  // The day is worked out once, not in the selector that every change of the store runs.
+  const dayBefore = useMemo(() => dayAfter(today, index - 1), [today, index]);
+  const source = useAppSelector((state) => selectCurrentTimelinesByDate(state, dayBefore));
 
   const rows = useDayPageRows();
   const copy = useGuardedPress(

@@ -10,12 +10,29 @@ import type { AppPalette } from '../../theme/palette';
 import { detailScreenOf, rememberFocusReturn } from '../shell/focusReturn';
 import { searchFieldTarget } from './searchFieldFocus';
 
+/** The card's colours for one palette, made once per palette. */
+export function cardColorsOf(colors: AppPalette['colors']) {
+  return StyleSheet.create({
+    card: { backgroundColor: colors.searchCard },
+    pressed: { backgroundColor: colors.searchCardPressed },
+    text: { color: colors.text },
+    tabTitle: { color: colors.outline },
+    notes: { color: colors.searchNotes },
+  });
+}
+
+export type CardColors = ReturnType<typeof cardColorsOf>;
+
 type Props = {
   item: TimelineItem;
   tabTitle: string;
   /** The entry's day as the card writes it. */
   day: string;
-  colors: AppPalette['colors'];
+  /**
+   * Made with the style sheet rather than written inline: a card built as it scrolls
+   * in then resolves no style of its own.
+   */
+  colors: CardColors;
 };
 
 /**
@@ -47,29 +64,24 @@ export const SearchTimelineItem = memo(function SearchTimelineItem({
       accessibilityRole="button"
       accessibilityLabel={[day, time, tabTitle, item.title, item.notes].filter(Boolean).join(', ')}
       testID={`search-result-${id}`}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: pressed ? colors.searchCardPressed : colors.searchCard },
-      ]}
+      style={({ pressed }) => [styles.card, pressed ? colors.pressed : colors.card]}
     >
       {/* One text for the line, the time after a gap: a card is cheap to build as it scrolls in. */}
-      <Text style={[styles.when, { color: colors.text }]}>
+      <Text style={[styles.when, colors.text]}>
         {day}
         {time ? `\u2003${time}` : null}
       </Text>
       <View style={styles.body}>
         {item.emoji ? <Text style={styles.emoji}>{item.emoji}</Text> : null}
         <View style={styles.texts}>
-          {tabTitle ? (
-            <Text style={[styles.tabTitle, { color: colors.outline }]}>{tabTitle}</Text>
-          ) : null}
+          {tabTitle ? <Text style={[styles.tabTitle, colors.tabTitle]}>{tabTitle}</Text> : null}
           {item.title ? (
-            <Text numberOfLines={4} style={[styles.title, { color: colors.text }]}>
+            <Text numberOfLines={4} style={[styles.title, colors.text]}>
               {item.title}
             </Text>
           ) : null}
           {item.notes ? (
-            <Text numberOfLines={4} style={[styles.notes, { color: colors.searchNotes }]}>
+            <Text numberOfLines={4} style={[styles.notes, colors.notes]}>
               {item.notes}
             </Text>
           ) : null}

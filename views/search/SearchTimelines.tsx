@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NoResultsIllustration } from '../../assets/illustrations/NoResultsIllustration';
@@ -11,7 +11,7 @@ import { selectTabTitlesById } from '../../store/tabsSelectors';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { WindowedList } from '../shell/WindowedList';
-import { SearchTimelineItem } from './SearchTimelineItem';
+import { cardColorsOf, SearchTimelineItem } from './SearchTimelineItem';
 import { useSearchResultTimelines } from './useSearchResultTimelines';
 
 const keyOf = (item: TimelineItem) => item.id;
@@ -59,12 +59,11 @@ function useDayLine(): (date: string) => string {
  * view, so that even an empty search over every entry opens at once.
  */
 export function SearchTimelines() {
-  // The field answers each keystroke at once; the list follows as soon as it can, and
-  // a list for a text already typed over is dropped rather than finished.
-  const results = useDeferredValue(useSearchResultTimelines());
+  const results = useSearchResultTimelines();
   const tabTitles = useAppSelector(selectTabTitlesById);
   const dayLine = useDayLine();
-  const { colors } = useAppTheme();
+  const { colors: palette } = useAppTheme();
+  const colors = useMemo(() => cardColorsOf(palette), [palette]);
 
   // Rows are memoised on what they show: a new result list redraws only the rows
   // whose entry or list title changed.
