@@ -40,13 +40,15 @@ const cardAtListMiddle = (page: Page) =>
     return hit?.closest('[data-testid^="search-result-"]')?.getAttribute('data-testid') ?? null;
   });
 
+const scrollTop = (page: Page) =>
+  page.getByTestId('search-results').evaluate((list) => list.scrollTop);
+
 /** Waits for a fling to come to rest: the list's scroll stays put over a few frames. */
 async function scrollSettled(page: Page) {
-  const scrollTop = () => page.getByTestId('search-results').evaluate((list) => list.scrollTop);
   let last = -1;
   await expect
     .poll(async () => {
-      const now = await scrollTop();
+      const now = await scrollTop(page);
       const still = now === last;
       last = now;
       return still;
@@ -57,14 +59,17 @@ async function scrollSettled(page: Page) {
 /** `focused`: the card holding focus, which stays built with those beside it wherever the list scrolls. */
 async function expectAWindowOfCards(page: Page, focused?: number) {
   await scrollSettled(page);
-  const places = (await mountedPlaces(page)).filter(
-    (place) => focused === undefined || Math.abs(place - focused) > 1,
-  );
-  // Only the cards near the view are built, in order and without a hole.
-  expect(places.length).toBeGreaterThan(3);
-  expect(places.length).toBeLessThan(40);
-  expect(places).toEqual(places.map((_, i) => (places[0] as number) + i));
-  expect(await cardAtListMiddle(page)).not.toBeNull();
+  // The list may take a frame after the scroll's last step to build what it shows.
+  await expect(async () => {
+    const places = (await mountedPlaces(page)).filter(
+      (place) => focused === undefined || Math.abs(place - focused) > 1,
+    );
+    // Only the cards near the view are built, in order and without a hole.
+    expect(places.length).toBeGreaterThan(3);
+    expect(places.length).toBeLessThan(40);
+    expect(places).toEqual(places.map((_, i) => (places[0] as number) + i));
+    expect(await cardAtListMiddle(page)).not.toBeNull();
+  }).toPass({ timeout: 5_000 });
 }
 
 test.describe('by touch', () => {
@@ -91,7 +96,10 @@ test.describe('by touch', () => {
     await page.getByTestId('detail-back').click();
     await expect(page.getByTestId(middle!)).toBeInViewport();
 
-    for (let drag = 0; drag < 16; drag++) await touchDrag(page, start, 0, 400);
+    // Back up to the top, however far the flings carried the list.
+    for (let drag = 0; drag < 80 && (await scrollTop(page)) > 0; drag++) {
+      await touchDrag(page, start, 0, 400);
+    }
     await expect(card(page, 0)).toBeInViewport();
     expect(errors).toEqual([]);
   });
