@@ -182,6 +182,40 @@ describe('whole-state document check', () => {
   });
 });
 
+describe('entries as restored', () => {
+  const written = entry({ id: 'e1', date: '2026-03-01', datetime: '07:30', tabId: 'list-1' });
+  const { datetime: _time, ...withoutTime } = written;
+  const { tabId, ...firstMembers } = written;
+
+  /** The restored entry's text, or the refusal's reason. */
+  function restored(record: unknown): string {
+    const doc = { timeline: { ids: ['e1'], entities: { e1: record }, recentEmojis: [] } };
+    const result = checkStateDocument(JSON.parse(JSON.stringify(doc)));
+    if (!result.ok) return result.reason;
+    return JSON.stringify(findEntry(result.state.timeline!.entities, 'e1'));
+  }
+
+  it.each([
+    ['as this app writes it', written, written],
+    ['with its members in another order', { tabId, ...firstMembers }, written],
+    ['with a member this app does not write', { ...written, colour: 'red' }, written],
+    ['without its time', withoutTime, { ...written, datetime: '09:00' }],
+  ])('keeps an entry %s with the members this app writes, in order', (_case, record, expected) => {
+    expect(restored(record)).toBe(JSON.stringify(expected));
+  });
+
+  it.each([
+    ['a title that is a number', { ...written, title: 3 }, 'title is not a text'],
+    ['a day that names no day', { ...written, date: '2026-02-30' }, 'is not a day'],
+    ['a day with letters for digits', { ...written, date: '2026-0a-01' }, 'is not a day'],
+    ['a time past the day', { ...written, datetime: '24:00' }, 'is not a time'],
+    ['a flag that is a text', { ...written, isShowDatetext: 'false' }, 'is not a boolean'],
+    ['another id', { ...written, id: 'e2' }, 'id differs from its key'],
+  ])('refuses an entry with every member in order but %s', (_case, record, reason) => {
+    expect(restored(record)).toContain(reason);
+  });
+});
+
 describe('calendar days', () => {
   /** The calendar as the platform's own date arithmetic has it, for comparison. */
   function namesADay(year: number, month: number, day: number) {

@@ -60,7 +60,6 @@ function flag(obj: Json, key: string, path: string, fallback: boolean): boolean 
   return value;
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -70,15 +69,32 @@ function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
+/** The digits of `value` from `start` to `end` as a number, or -1 where one is not a digit. */
+function digitsAt(value: string, start: number, end: number): number {
+  let number = 0;
+  for (let i = start; i < end; i++) {
+    const digit = value.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    number = number * 10 + digit;
+  }
+  return number;
+}
+
+const DASH = 45;
+
 /**
  * A real calendar day written "YYYY-MM-DD": "2026-02-30" names no day. Checked by
- * arithmetic rather than through a date object: a restore checks every entry's day.
+ * reading the characters rather than through a pattern or a date object: a restore
+ * checks every entry's day.
  */
 export function isCalendarDay(value: string): boolean {
-  const match = DAY.exec(value);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1) return false;
+  if (value.length !== 10 || value.charCodeAt(4) !== DASH || value.charCodeAt(7) !== DASH) {
+    return false;
+  }
+  const year = digitsAt(value, 0, 4);
+  const month = digitsAt(value, 5, 7);
+  const day = digitsAt(value, 8, 10);
+  if (year < 0 || month < 1 || month > 12 || day < 1) return false;
   const length = month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1]!;
   return day <= length;
 }
@@ -115,11 +131,16 @@ function texts(value: unknown, path: string): string[] {
   return value as string[];
 }
 
-function recordMap<T>(
+/**
+ * The records of a saved map, checked, in the map's order: `readEntity` reads each
+ * own member. Ids are checked against the saved map itself, so no map of the read
+ * records need be built here: the timeline keeps its records in chunks instead.
+ */
+function recordsOf<T>(
   container: Json,
   path: string,
   readEntity: (entity: Json, id: string, path: string) => T,
-): { ids: string[]; entities: Record<string, T> } {
+): { ids: string[]; records: T[] } {
   const ids = texts(container.ids, `${path}.ids`);
   const seen = new Set<string>();
   for (const id of ids) {
@@ -127,7 +148,7 @@ function recordMap<T>(
     seen.add(id);
   }
   const rawEntities = objectAt(container.entities, `${path}.entities`);
-  const entities: Record<string, T> = {};
+  const records: T[] = [];
   // Own keys one by one, without a list of pairs: there may be many thousands.
   for (const id in rawEntities) {
     if (!hasOwn(rawEntities, id)) continue;
@@ -138,11 +159,22 @@ function recordMap<T>(
     if ((record as { id?: unknown }).id !== id) {
       throw new Refusal(`${recordPath}.id differs from its key`);
     }
-    entities[id] = record;
+    records.push(record);
   }
   // Own records only: "constructor" would otherwise find the map's inherited function.
-  const orphan = ids.find((id) => !hasOwn(entities, id));
+  const orphan = ids.find((id) => !hasOwn(rawEntities, id));
   if (orphan !== undefined) throw new Refusal(`${path}.ids names ${orphan}, which has no record`);
+  return { ids, records };
+}
+
+function recordMap<T extends { id: string }>(
+  container: Json,
+  path: string,
+  readEntity: (entity: Json, id: string, path: string) => T,
+): { ids: string[]; entities: Record<string, T> } {
+  const { ids, records } = recordsOf(container, path, readEntity);
+  const entities: Record<string, T> = {};
+  for (const record of records) entities[record.id] = record;
   return { ids, entities };
 }
 
@@ -216,7 +248,48 @@ function readPager(raw: Json): PagerState {
   return pager;
 }
 
+/** An entry's members in the order this app writes them. */
+const ENTRY_MEMBERS: readonly (keyof TimelineItem)[] = [
+  'id',
+  'title',
+  'notes',
+  'emoji',
+  'date',
+  'datetime',
+  'datetext',
+  'isShowDatetext',
+  'tabId',
+];
+
+/**
+ * Whether a saved entry is exactly as this app writes it: every member, in its
+ * order, of the right type, and nothing more. Such a record is taken as it was
+ * parsed; only older or other ones are read member by member into a new record.
+ */
+function isAsWritten(raw: Json, id: string): boolean {
+  let count = 0;
+  for (const key in raw) {
+    if (key !== ENTRY_MEMBERS[count]) return false;
+    count++;
+  }
+  return (
+    count === ENTRY_MEMBERS.length &&
+    raw.id === id &&
+    typeof raw.title === 'string' &&
+    typeof raw.notes === 'string' &&
+    typeof raw.emoji === 'string' &&
+    typeof raw.date === 'string' &&
+    isCalendarDay(raw.date) &&
+    typeof raw.datetime === 'string' &&
+    isClockTime(raw.datetime) &&
+    typeof raw.datetext === 'string' &&
+    typeof raw.isShowDatetext === 'boolean' &&
+    typeof raw.tabId === 'string'
+  );
+}
+
 function readTimelineItem(raw: Json, id: string, path: string): TimelineItem {
+  if (isAsWritten(raw, id)) return raw as TimelineItem;
   return {
     id: text(raw, 'id', path, id),
     title: text(raw, 'title', path, ''),
@@ -246,13 +319,9 @@ function readEmoji(raw: unknown, position: number): EmojiRecord {
 function readTimeline(raw: Json): TimelineState {
   const recent = raw.recentEmojis ?? [];
   if (!Array.isArray(recent)) throw new Refusal('timeline.recentEmojis is not a list');
-  const { ids, entities } = recordMap(raw, 'timeline', readTimelineItem);
+  const { ids, records } = recordsOf(raw, 'timeline', readTimelineItem);
   // In the saved map's order, so that the next save writes the records as they were.
-  return {
-    ids,
-    entities: entryMapOf(Object.values(entities)),
-    recentEmojis: recent.map(readEmoji),
-  };
+  return { ids, entities: entryMapOf(records), recentEmojis: recent.map(readEmoji) };
 }
 
 function readSearch(raw: Json): SearchState {
