@@ -4,6 +4,7 @@ import type { KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
 import { joinPieces } from '../services/piecedText';
 import { timedSave } from '../services/saveTiming';
+import { whenIdle } from '../services/whenIdle';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
 import { createSavedEntryText } from './savedEntryText';
 import { createSaveSchedule } from './saveSchedule';
@@ -83,8 +84,10 @@ function createSavedStateReader(storage: KeyValueStorage, held: HeldText) {
   };
 }
 
-/** Runs of records whose texts are kept per step between frames. */
-const PREPARED_RUNS_PER_STEP = 4;
+/** A run of records' texts takes about this long to keep at 256 records (×1 CPU). */
+const RUN_MS = 2;
+/** The longest a step runs, however idle the app: a key pressed meanwhile waits for it. */
+const STEP_MS = 8;
 
 /**
  * The persistence layer hands over the slices themselves (its own per-slice texts
@@ -96,7 +99,7 @@ const PREPARED_RUNS_PER_STEP = 4;
 function entryStorage(storage: KeyValueStorage, held: HeldText) {
   const savedEntryText = createSavedEntryText();
   const schedule = createSaveSchedule();
-  let preparing: ReturnType<typeof setTimeout> | undefined;
+  let preparing: (() => void) | undefined;
   /** Resolves once the record texts being kept between frames are all kept. */
   let prepared: Promise<void> = Promise.resolve();
   let requested = false;
@@ -105,17 +108,28 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
   /** Counts erasures: a save that waited across one has nothing left to write. */
   let erasures = 0;
 
-  /** Keeps the record texts a few runs at a time, off the path of any keystroke. */
+  /**
+   * Keeps the record texts a few runs at a time, in the idle time between frames:
+   * off the path of any keystroke, and after the first screen, with which the
+   * launch's first save request would otherwise compete.
+   */
   function prepareBetweenFrames(entry: Record<string, unknown>) {
     if (preparing !== undefined) return;
     let finish = () => {};
     prepared = new Promise((done) => (finish = done));
-    const step = () => {
-      const more = timedSave(() => savedEntryText.prepare(entry, PREPARED_RUNS_PER_STEP));
-      preparing = more ? setTimeout(step, 0) : undefined;
+    const step = (timeLeft: () => number) => {
+      const stop = Date.now() + STEP_MS - RUN_MS;
+      const more = timedSave(() => {
+        let left = true;
+        // One run at least, then as many as the idle time holds.
+        do left = savedEntryText.prepare(entry, 1);
+        while (left && timeLeft() > RUN_MS && Date.now() < stop);
+        return left;
+      });
+      preparing = more ? whenIdle(step) : undefined;
       if (!more) finish();
     };
-    preparing = setTimeout(step, 0);
+    preparing = whenIdle(step);
   }
 
   /** Saves waiting for the record texts; leaving the foreground starts them at once. */
