@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import sourceMap from 'source-map';
 
+import { routeScripts } from './firstScreenPreloads.mjs';
+
 const outArg = process.argv.find((arg) => arg.startsWith('--out='));
 const out = outArg ? outArg.slice('--out='.length) : join(tmpdir(), `bundle-size-${process.pid}`);
 const TOP = Number(process.env.TOP ?? 25);
@@ -26,7 +28,8 @@ function packageOf(source) {
   return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
-function share(code, map) {
+/** Each package's bytes of a script; with `texts`, also its code, for a size compressed alone. */
+function share(code, map, texts) {
   const lines = code.split('\n');
   const bytes = new Map();
   const consumer = new sourceMap.SourceMapConsumer(map);
@@ -38,7 +41,9 @@ function share(code, map) {
     const line = lines[m.generatedLine - 1] ?? '';
     const end = next && next.generatedLine === m.generatedLine ? next.generatedColumn : line.length;
     const name = m.source ? packageOf(m.source) : '(unmapped)';
-    bytes.set(name, (bytes.get(name) ?? 0) + Buffer.byteLength(line.slice(m.generatedColumn, end)));
+    const text = line.slice(m.generatedColumn, end);
+    bytes.set(name, (bytes.get(name) ?? 0) + Buffer.byteLength(text));
+    if (texts) texts.set(name, (texts.get(name) ?? '') + text);
   }
   return bytes;
 }
@@ -55,6 +60,36 @@ for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
   const rest = bytes.slice(TOP).reduce((sum, [, size]) => sum + size, 0);
   if (rest) console.log(`  ${kb(rest).padStart(11)}  (${bytes.length - TOP} more)`);
 }
+// The first screen: the page's own scripts and the route scripts it preloads.
+const html = readFileSync(join(out, 'index.html'), 'utf8');
+const startScripts = [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+  (m) => m[1],
+);
+const entryFile = startScripts.find((name) => name.startsWith('entry-'));
+const firstScreen = [
+  ...startScripts,
+  ...routeScripts(readFileSync(join(dir, entryFile), 'utf8')).map((path) => path.split('/').pop()),
+];
+const texts = new Map();
+let raw = 0;
+let gzip = 0;
+for (const file of firstScreen) {
+  const code = readFileSync(join(dir, file), 'utf8');
+  share(code, JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')), texts);
+  raw += Buffer.byteLength(code);
+  gzip += gzipSync(code).length;
+}
+console.log(
+  `\nfirst screen (${firstScreen.length} scripts): ${kb(raw)} raw, ${kb(gzip)} gzip; by package, raw / compressed alone:`,
+);
+const packages = [...texts].map(([name, text]) => [
+  name,
+  Buffer.byteLength(text),
+  gzipSync(text).length,
+]);
+for (const [name, size, zipped] of packages.sort((a, b) => b[1] - a[1]).slice(0, TOP))
+  console.log(`  ${kb(size).padStart(11)} / ${kb(zipped).padStart(10)}  ${name}`);
+
 const assets = [];
 (function walk(path) {
   for (const entry of readdirSync(path, { withFileTypes: true })) {
