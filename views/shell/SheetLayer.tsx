@@ -1,13 +1,16 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
-/** Where the opened sheets are drawn: over the screens, passing touches through elsewhere. */
+/**
+ * Where the opened sheets are drawn: over the screens, passing touches through
+ * elsewhere. Their gestures need no root of their own: a phone's is the app's
+ * (`GestureRoot`), and a browser needs none.
+ */
 export function SheetLayer({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
