@@ -102,7 +102,7 @@ test('today’s rows show without the cloud code, which loads after them', async
   await openSettingsRow(page, 'backup');
 });
 
-test('a sheet opened before its code arrives opens when it arrives; the start holds none of it', async ({
+test('the start holds no animation, gesture or sheet code; a sheet opened before it arrives opens on arrival', async ({
   page,
 }) => {
   await seedSavedState(page, { entries: [{ id: 'a', date: day(0), title: 'Stretch' }] });
@@ -125,9 +125,12 @@ test('a sheet opened before its code arrives opens when it arrives; the start ho
   await expect(page.getByRole('button', { name: '09:00, Stretch' })).toBeVisible();
   // Asked for right after the first screen, before anyone opens a sheet.
   await expect.poll(() => partsAsked).toBe(true);
-  // The sheet library names the host its sheets are drawn in; no start script holds it.
+  // Texts each library carries: the animation library's messages, the gesture
+  // library's root, the host the sheet library draws its sheets in.
   for (const text of await Promise.all(startScripts)) {
-    expect(text.includes('bottom-sheet-portal')).toBe(false);
+    for (const mark of ['[Reanimated]', 'GestureHandlerRootView', 'bottom-sheet-portal']) {
+      expect(text.includes(mark), mark).toBe(false);
+    }
   }
 
   await page.getByTestId('list-menu-button').click();
