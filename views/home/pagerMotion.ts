@@ -201,7 +201,11 @@ export class PagerMotion {
     this.offset = to;
     this.draw();
     if (from === to) {
-      this.rested(step);
+      // Not at once: a turn asked for while React lays the pages out must not lay them out again inside that.
+      const page = this.page;
+      queueMicrotask(() => {
+        if (this.page === page) this.rested(step);
+      });
       return;
     }
     const settling = this.options.track.animate(
