@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, del, entries, type UseStore } from 'idb-keyval';
 
@@ -198,5 +199,93 @@ describe('a text kept as pieces in IndexedDB', () => {
     const list = (await contents(store)).get('root') as { pieces: string[] };
     await del(list.pieces[1] as string, store);
     await expect(piecedDatabase(store).getItem('root')).rejects.toThrow(/missing/);
+  });
+});
+
+describe('any sequence of writes, some stopped half-way', () => {
+  const pool = Array.from({ length: 6 }, (_, i) => piece(`p${i}`));
+  type Step =
+    | { kind: 'pieces'; picks: number[]; fresh: boolean; stopAfter?: number }
+    | { kind: 'whole'; text: string; stopAfter?: number }
+    | { kind: 'remove' }
+    | { kind: 'page'; which: number };
+  // Most writes finish; one in four is stopped after a few requests.
+  const stopArb = fc.oneof(
+    { weight: 3, arbitrary: fc.constant(undefined) },
+    fc.integer({ min: 1, max: 8 }),
+  );
+  const stepArb: fc.Arbitrary<Step> = fc.oneof(
+    {
+      weight: 5,
+      arbitrary: fc.record({
+        kind: fc.constant('pieces' as const),
+        picks: fc.array(fc.nat(5), { maxLength: 5 }),
+        fresh: fc.boolean(),
+        stopAfter: stopArb,
+      }),
+    },
+    fc.record({
+      kind: fc.constant('whole' as const),
+      text: fc.string({ maxLength: 5 }),
+      stopAfter: stopArb,
+    }),
+    fc.constant({ kind: 'remove' as const }),
+    { weight: 2, arbitrary: fc.record({ kind: fc.constant('page' as const), which: fc.nat(1) }) },
+  );
+
+  it('reads back the last write that finished, with every piece it names and no other, from any page', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(stepArb, { maxLength: 16 }), async (steps) => {
+        globalThis.indexedDB = new IDBFactory();
+        const store = createStore('dayweave', 'state');
+        let left: number | undefined;
+        const stopping = stoppingStore(store, () => left !== undefined && --left === 0);
+        // Pages of the site, each with what it believes the database holds; one writes at a time.
+        const pages = [piecedDatabase(stopping)];
+        let database = pages[0] as ReturnType<typeof piecedDatabase>;
+        let expected: string | null = null;
+        for (const step of steps) {
+          if (step.kind === 'page') {
+            let page = pages[step.which];
+            if (!page) {
+              // A page that starts now reads before it writes.
+              page = piecedDatabase(stopping);
+              pages[step.which] = page;
+              expect(await page.getItem('root')).toBe(expected);
+            }
+            database = page;
+            continue;
+          }
+          if (step.kind === 'remove') {
+            await database.removeItem('root');
+            expected = null;
+            continue;
+          }
+          left = step.stopAfter;
+          // Fresh objects with the same texts stand for a text written again after a start.
+          const text =
+            step.kind === 'whole'
+              ? step.text
+              : pieced(
+                  ...step.picks.map((i) =>
+                    step.fresh ? { text: (pool[i] as Piece).text } : (pool[i] as Piece),
+                  ),
+                );
+          const written =
+            typeof text === 'string'
+              ? database.setItem('root', text)
+              : database.setPieces('root', text);
+          const finished = await written.then(
+            () => true,
+            () => false,
+          );
+          left = undefined;
+          if (finished) expected = typeof text === 'string' ? text : joinPieces(text);
+          expect(await piecedDatabase(store).getItem('root')).toBe(expected);
+          expect(await strayOrMissing(store)).toEqual({ stray: [], missing: [] });
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });
