@@ -85,14 +85,19 @@ test('the detail screen edits in place, copies to today and deletes', async ({ p
   await page.getByTestId('open-timeline-src').click();
   await expect(page.getByTestId('detail-title')).toHaveValue('Walk');
 
-  // Home's row beneath the detail screen follows every keystroke.
-  const homeRow = page.getByTestId('open-timeline-src');
+  // Each keystroke is written at once: the bin's name follows it, and Home's row shows
+  // the title typed as soon as Home is shown again (not while the screen covers it).
   await page.getByTestId('detail-title').fill('');
-  await expect(homeRow).toHaveAttribute('aria-label', '07:15, Park');
+  await expect(page.getByRole('button', { name: 'Delete 07:15' })).toBeVisible();
   for (const typed of ['R', 'Ru', 'Run']) {
     await page.getByTestId('detail-title').press(typed.slice(-1));
-    await expect(homeRow).toHaveAttribute('aria-label', `07:15, ${typed}, Park`);
+    await expect(page.getByRole('button', { name: `Delete ${typed}`, exact: true })).toBeVisible();
   }
+  await page.getByTestId('detail-back').click();
+  const homeRow = page.getByTestId('open-timeline-src');
+  await expect(homeRow).toHaveAttribute('aria-label', '07:15, Run, Park');
+  await homeRow.click();
+  await expect(page.getByTestId('detail-title')).toHaveValue('Run');
 
   await page.getByTestId('time-mode-button').click();
   await expect(page.getByTestId('detail-datetext')).toHaveAttribute('placeholder', 'Free text');

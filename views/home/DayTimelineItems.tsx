@@ -8,6 +8,7 @@ import { useAppSelector, useTimelineSelectors } from '../../store/hooks';
 import { selectTabTitlesById } from '../../store/tabsSelectors';
 import type { TimelineItem } from '../../store/types';
 import { CopyTimelinesAnotherDayButton } from './CopyTimelinesAnotherDayButton';
+import { useShownSelector } from '../shell/useShownSelector';
 import { DayPageRowsProvider } from './dayFocus';
 import { useDayView } from './dayViewSetting';
 import { EmptyDay } from './EmptyDay';
@@ -25,7 +26,7 @@ export const DayTimelineItems = memo(function DayTimelineItems({ index }: { inde
   const selectTimelinesByDate = timelinesByDate(useTimelineSelectors());
   const today = useToday();
   const date = dayAfter(today, index);
-  const items = useAppSelector((state) => selectTimelinesByDate(state, date));
+  const items = useShownSelector((state) => selectTimelinesByDate(state, date));
   const tabTitles = useAppSelector(showsTabTitles ? selectTabTitlesById : selectNoTitles);
   const { bottom } = useSafeAreaInsets();
 

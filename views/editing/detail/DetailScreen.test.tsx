@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { store } from '../../../store/appStore';
-import { addTab } from '../../../store/tabsSlice';
+import { dayAfter } from '../../../date/days';
+import { addTab, updateCurrentTabId } from '../../../store/tabsSlice';
 import { addTimeline, updateTimeline } from '../../../store/timelineSlice';
 import { selectTimelineById } from '../../../store/timelineSelectors';
 import { clearState } from '../../../store/wholeStateActions';
@@ -65,6 +66,9 @@ jest.mock('../pickers/DateSelection', () =>
 );
 jest.mock('../pickers/TimeModeButton', () =>
   mockCounting('../pickers/TimeModeButton', 'TimeModeButton'),
+);
+jest.mock('../../home/TimelinesItem', () =>
+  mockCounting('../../home/TimelinesItem', 'TimelinesItem'),
 );
 
 beforeEach(async () => {
@@ -206,13 +210,20 @@ describe('the detail screen', () => {
 });
 
 describe('a keystroke in the title', () => {
-  it('redraws the title alone: not the other fields, the screen, its bar or the header menu', async () => {
+  // The entry stands on today's page of its list, which Home shows under the screen.
+  beforeEach(() => {
+    store.dispatch(updateCurrentTabId(ITEM.tabId));
+    store.dispatch(updateTimeline({ id: ITEM.id, changes: { date: dayAfter(new Date(), 0) } }));
+  });
+
+  it('redraws the title alone: not the other fields, the screen, its bar, the header menu or the row on Home under it', async () => {
     await openDetail();
     for (const drawn of [
       'DetailMoreMenu',
       'TimelineNotesField',
       'DateSelection',
       'TimeModeButton',
+      'TimelinesItem',
     ]) {
       expect(mockRenders.get(drawn)).toBeGreaterThan(0);
     }
@@ -222,5 +233,12 @@ describe('a keystroke in the title', () => {
     }
     expect(Object.fromEntries(mockRenders)).toEqual({ TimelineTitleField: 3 });
     expect(selectTimelineById(store.getState(), ITEM.id)?.title).toBe('Wal');
+  });
+
+  it('the row on Home shows the new title once Home is shown again', async () => {
+    await openDetail();
+    await fireEvent.changeText(screen.getByTestId('detail-title'), 'Walk home');
+    await fireEvent.press(screen.getByTestId('detail-back'));
+    expect(screen.getByTestId(`open-timeline-${ITEM.id}`)).toHaveTextContent(/Walk home/);
   });
 });
