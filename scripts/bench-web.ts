@@ -6,7 +6,8 @@
 // --runs=5 --rates=1,4 --no-lighthouse; --only=turn leaves out the typing figures to
 // measure page turns alone, --only=typing leaves out the page turns, --only=start times
 // the cold start alone, before and after one save of the app's own; --lighthouse-runs=3
-// prints Lighthouse's median of three, and --sizes=none runs Lighthouse alone).
+// prints Lighthouse's median of three, and --sizes=none runs Lighthouse alone). The entry
+// typed in is opened from its row on Home; --typing-from=link opens its address alone.
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
@@ -35,6 +36,7 @@ const RUNS = Number(args.get('runs') ?? 5);
 const LIGHTHOUSE_RUNS = Number(args.get('lighthouse-runs') ?? 1);
 const TURNS_ONLY = args.get('only') === 'turn';
 const TYPING_ONLY = args.get('only') === 'typing';
+const TYPING_FROM_LINK = args.get('typing-from') === 'link';
 /** The cold start alone, before and after one save of the app's own. */
 const START_ONLY = args.get('only') === 'start';
 const KEYS = 12;
@@ -211,8 +213,17 @@ async function mainThreadTasks(page: Page, work: () => Promise<void>) {
 }
 
 async function measureTyping(page: Page, url: string, openId: string) {
-  await page.goto(`${url}/detail?timelineId=${openId}`);
-  const title = page.getByTestId('detail-title');
+  // Opened from its row on Home, as a person does: Home stays mounted under the screen,
+  // and what it does on each keystroke counts. `--typing-from=link` opens the entry's
+  // address alone, with nothing under it.
+  if (TYPING_FROM_LINK) {
+    await page.goto(`${url}/detail?timelineId=${openId}`);
+  } else {
+    await page.goto(url);
+    const row = page.locator(`[data-testid="open-timeline-${openId}"]:visible`);
+    await row.click({ timeout: 30_000 });
+  }
+  const title = page.locator('[data-testid="detail-title"]:visible');
   await title.waitFor({ timeout: 30_000 });
   await title.click();
   await page.waitForTimeout(1500);
