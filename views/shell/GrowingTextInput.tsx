@@ -1,12 +1,21 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-type Props = Omit<TextInputProps, 'multiline'> & { ref?: Ref<TextInput> };
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+
+export type GrowingTextInputProps = Omit<TextInputProps, 'multiline' | 'value' | 'defaultValue'> & {
+  ref?: Ref<TextInput>;
+  /** The text the field shows, read from the store. */
+  textOf: (state: RootState) => string;
+};
 
 /**
- * A text field as tall as its text, for a screen that scrolls around it. Phones
- * grow a multi-line field by themselves once it may not scroll inside.
+ * A text field as tall as its text, for a screen that scrolls around it, showing a
+ * text of the store. Phones grow a multi-line field by themselves once it may not
+ * scroll inside.
  */
-export function GrowingTextInput({ ref, ...props }: Props) {
-  return <TextInput ref={ref} {...props} multiline scrollEnabled={false} />;
+export function GrowingTextInput({ ref, textOf, ...props }: GrowingTextInputProps) {
+  const value = useAppSelector(textOf);
+  return <TextInput ref={ref} value={value} {...props} multiline scrollEnabled={false} />;
 }

@@ -1,7 +1,8 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { TextInput } from 'react-native';
 
-type Props = Omit<TextInputProps, 'multiline' | 'defaultValue'> & { ref?: Ref<TextInput> };
+import { useAppStore } from '../../store/hooks';
+import type { GrowingTextInputProps } from './GrowingTextInput';
 
 /**
  * Whether the browser sizes a text area to its text by itself. Where it does, a
@@ -20,20 +21,21 @@ const sizesToText =
 const HeldTextInput = memo(TextInput);
 
 /**
- * A text field as tall as its text, for a screen that scrolls around it. A
- * browser's text area keeps the rows it was given: it is told to follow its text
- * where it can, and elsewhere measured from its text after each change (first let
- * go, so that it can also shrink).
+ * A text field as tall as its text, for a screen that scrolls around it, showing a
+ * text of the store. A browser's text area keeps the rows it was given: it is told
+ * to follow its text where it can, and elsewhere measured from its text after each
+ * change (first let go, so that it can also shrink).
  *
- * The text area keeps its own text. A keystroke reaches `onChangeText` as ever, but
- * the `value` that comes back from it is the text the area already holds, so the
- * text area is not drawn again for it. A `value` that differs from what the area
- * holds (the entry restored, or changed elsewhere) is written into it. Drawing the
- * text area on every key was most of what a keystroke cost the page.
+ * The text area keeps its own text, and nothing is drawn for a keystroke: it reaches
+ * `onChangeText` as ever, and the store's text that comes back from it is the text
+ * the area already holds. A text of the store that differs from what the area holds
+ * (the entry restored, or changed elsewhere) is written into it. Drawing the field
+ * on every key was most of what a keystroke cost the page's scripts.
  */
-export function GrowingTextInput({ ref, value, onChangeText, ...props }: Props) {
+export function GrowingTextInput({ ref, textOf, onChangeText, ...props }: GrowingTextInputProps) {
+  const store = useAppStore();
   const node = useRef<HTMLTextAreaElement | null>(null);
-  const [firstValue] = useState(value);
+  const [firstText] = useState(() => textOf(store.getState()));
   const setNode = useCallback(
     (input: TextInput | null) => {
       const area = input as unknown as HTMLTextAreaElement | null;
@@ -45,13 +47,6 @@ export function GrowingTextInput({ ref, value, onChangeText, ...props }: Props) 
     [ref],
   );
 
-  // The latest handler, called through one that stays the same.
-  const changeText = useRef(onChangeText);
-  useLayoutEffect(() => {
-    changeText.current = onChangeText;
-  });
-  const onChange = useCallback((text: string) => changeText.current?.(text), []);
-
   const fit = useCallback(() => {
     const area = node.current;
     if (!area || sizesToText) return;
@@ -61,13 +56,33 @@ export function GrowingTextInput({ ref, value, onChangeText, ...props }: Props) 
     area.style.height = `${area.scrollHeight + borders}px`;
   }, []);
 
+  // The latest handler, called through one that stays the same.
+  const changeText = useRef(onChangeText);
   useLayoutEffect(() => {
-    const area = node.current;
-    // Reading the area's text costs no layout; writing the same text would cost the
-    // caret and the browser's undo history.
-    if (area && value !== undefined && area.value !== value) area.value = value;
+    changeText.current = onChangeText;
+  });
+  const onChange = useCallback(
+    (text: string) => {
+      changeText.current?.(text);
+      fit();
+    },
+    [fit],
+  );
+
+  useLayoutEffect(() => {
+    const follow = () => {
+      const area = node.current;
+      const text = textOf(store.getState());
+      // Reading the area's text costs no layout; writing the same text would cost the
+      // caret and the browser's undo history.
+      if (!area || area.value === text) return;
+      area.value = text;
+      fit();
+    };
+    follow();
     fit();
-  }, [fit, value]);
+    return store.subscribe(follow);
+  }, [store, textOf, fit]);
   // A narrower window wraps the same text onto more lines.
   useLayoutEffect(() => {
     if (sizesToText) return;
@@ -78,7 +93,7 @@ export function GrowingTextInput({ ref, value, onChangeText, ...props }: Props) 
   return (
     <HeldTextInput
       ref={setNode}
-      defaultValue={firstValue}
+      defaultValue={firstText}
       onChangeText={onChange}
       {...props}
       multiline

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
+import type { RootState } from '../../../store/rootReducer';
+import { selectTimelineById } from '../../../store/timelineSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { GrowingTextInput } from '../../shell/GrowingTextInput';
-import { useEntryField } from './useEntryField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 import { Icon } from '../../shell/Icon';
 
@@ -12,22 +13,24 @@ type Props = { timelineId: string };
 
 /** The entry's details beside the text glyph, written on every change. */
 export function TimelineNotesField({ timelineId }: Props) {
-  const notes = useEntryField(timelineId, 'notes') ?? '';
+  // The field reads its text itself: in a browser, typing draws nothing here.
+  const textOf = useCallback(
+    (state: RootState) => selectTimelineById(state, timelineId)?.notes ?? '',
+    [timelineId],
+  );
   const t = useTranslate();
   const { colors } = useAppTheme();
   const update = useUpdateTimelineField(timelineId);
-  // The same style while typing, so that the text field itself is not drawn again.
-  const style = useMemo(() => [styles.notes, { color: colors.text }], [colors.text]);
   return (
     <View style={styles.row}>
       <Icon name="text" size={22} color={colors.text} style={styles.icon} />
       <GrowingTextInput
-        value={notes}
+        textOf={textOf}
         onChangeText={(text) => update('notes', text)}
         placeholder={t('KucAthaEhx')}
         accessibilityLabel={t('Nd6HsK2vPa')}
         placeholderTextColor={colors.text}
-        style={style}
+        style={[styles.notes, { color: colors.text }]}
         testID="detail-notes"
       />
     </View>

@@ -1,30 +1,33 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
+import type { RootState } from '../../../store/rootReducer';
+import { selectTimelineById } from '../../../store/timelineSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { GrowingTextInput } from '../../shell/GrowingTextInput';
-import { useEntryField } from './useEntryField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 
 type Props = { timelineId: string };
 
 /** The entry's title in large type, written to the store on every keystroke. */
 export function TimelineTitleField({ timelineId }: Props) {
-  const title = useEntryField(timelineId, 'title') ?? '';
+  // The field reads its text itself: in a browser, typing draws nothing here.
+  const textOf = useCallback(
+    (state: RootState) => selectTimelineById(state, timelineId)?.title ?? '',
+    [timelineId],
+  );
   const t = useTranslate();
   const { colors } = useAppTheme();
   const update = useUpdateTimelineField(timelineId);
-  // The same style while typing, so that the text field itself is not drawn again.
-  const style = useMemo(() => [styles.title, { color: colors.text }], [colors.text]);
   return (
     <GrowingTextInput
-      value={title}
+      textOf={textOf}
       onChangeText={(text) => update('title', text)}
       placeholder={t('JVRZwUeGrr')}
       accessibilityLabel={t('Tq4WnR8sLe')}
       placeholderTextColor={colors.text}
-      style={style}
+      style={[styles.title, { color: colors.text }]}
       testID="detail-title"
     />
   );
