@@ -39,16 +39,44 @@ function markDrawnProps(page: Page) {
 }
 const drawnAgain = (page: Page) => page.evaluate(() => (window as any).__drawnAgain() as string[]);
 
+/**
+ * Counts the page's React commits, through the hook React reports to when a
+ * developer tool is there (it does in a release build too).
+ */
+function countCommits(page: Page) {
+  return page.addInitScript(() => {
+    const counted = { commits: 0 };
+    (window as any).__commitsCounted = counted;
+    (window as any).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: () => {
+        counted.commits += 1;
+      },
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+    };
+  });
+}
+const commits = (page: Page) =>
+  page.evaluate(() => (window as any).__commitsCounted.commits as number);
+
 test.describe('typing in the detail title', () => {
-  test('keys typed at once all land, the bin is named by the title, and neither is drawn again', async ({
+  test('keys typed at once all land, the bin is named by the title, and nothing is drawn for them', async ({
     page,
   }) => {
+    await countCommits(page);
     await openWalk(page);
     await markDrawnProps(page);
+    const before = await commits(page);
     await page.keyboard.type(' by the river');
     await expect(title(page)).toHaveValue('Walk by the river');
     await expect(page.getByRole('button', { name: 'Delete Walk by the river' })).toBeVisible();
     expect(await drawnAgain(page)).toEqual([]);
+    // Not the field, the header, nor Home's row under the screen: no draw at all.
+    expect(await commits(page)).toBe(before);
     const saved = await savedStateWhere(page, (state) => savedTitle(state) !== 'Walk');
     expect(savedTitle(saved)).toBe('Walk by the river');
     await page.getByTestId('detail-back').click();
@@ -99,6 +127,7 @@ test.describe('typing in the detail title', () => {
     await openWalk(page);
     await page.keyboard.insertText(` ${long}`);
     await expect(title(page)).toHaveValue(`Walk ${long}`);
+    await page.screenshot({ path: 'e2e/artifacts/detail-long-title-pasted.png' });
     const saved = await savedStateWhere(page, (state) => savedTitle(state) !== 'Walk');
     expect(savedTitle(saved)).toBe(`Walk ${long}`);
   });

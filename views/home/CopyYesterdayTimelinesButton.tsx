@@ -5,9 +5,10 @@ import { dayAfter } from '../../date/days';
 import { useTranslate } from '../../i18n/useTranslate';
 import { announce } from '../../services/announce';
 import { copyTimelinesToDate } from '../../store/copyTimelines';
-import { useAppDispatch, useAppSelector, useTimelineSelectors } from '../../store/hooks';
+import { useAppDispatch, useTimelineSelectors } from '../../store/hooks';
 import { addTimelines } from '../../store/timelineSlice';
 import { useGuardedPress } from '../shell/dragWatch';
+import { useShownSelector } from '../shell/useShownSelector';
 import { Button } from '../shell/Button';
 import { moveFocusSoon } from '../shell/moveFocus';
 import { useDayPageRows } from './dayFocus';
@@ -20,7 +21,7 @@ export function CopyYesterdayTimelinesButton({ index }: { index: number }) {
   const { selectCurrentTimelinesByDate } = useTimelineSelectors();
   // The day is worked out once, not in the selector that every change of the store runs.
   const dayBefore = useMemo(() => dayAfter(today, index - 1), [today, index]);
-  const source = useAppSelector((state) => selectCurrentTimelinesByDate(state, dayBefore));
+  const source = useShownSelector((state) => selectCurrentTimelinesByDate(state, dayBefore));
 
   const rows = useDayPageRows();
   const copy = useGuardedPress(
