@@ -251,7 +251,9 @@ describe('any sequence of writes, some stopped half-way', () => {
               // A page that starts now reads before it writes.
               page = piecedDatabase(stopping);
               pages[step.which] = page;
-              expect(await page.getItem('root')).toBe(expected);
+              const read = await page.getItem('root');
+              if (read !== expected)
+                throw new Error(`a page starting now read ${read}, not ${expected}`);
             }
             database = page;
             continue;
