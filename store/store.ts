@@ -26,6 +26,7 @@ import {
 } from './persistence';
 import { initialPreferenceState, selectLanguage, updateLocale } from './preferenceSlice';
 import { retryingWrites } from './retryingWrites';
+import { unreadEntryGuard } from './unreadEntryGuard';
 import { createRootReducer, type RootState } from './rootReducer';
 import { initialSearchState } from './searchSlice';
 import { initialSnackbarState } from './snackbarSlice';
@@ -53,11 +54,15 @@ type StoreOptions = LaunchSettings & { storage?: KeyValueStorage };
 /**
  * The device's store for the saved state: a place for values of many megabytes,
  * into which the entry is moved once from the small key-value store where it used
- * to live; failed writes are tried again, and if they keep failing the user is told.
+ * to live; a failed read is tried again, and an entry that still cannot be read is
+ * not written over; failed writes are tried again, and if they keep failing the
+ * user is told.
  */
 function deviceStorage(tellNotSaving: () => void): KeyValueStorage {
   return retryingWrites(
-    movedStorage(savedStateStorage, AsyncStorage, [SAVED_STATE_KEY, UNREADABLE_STATE_KEY]),
+    unreadEntryGuard(
+      movedStorage(savedStateStorage, AsyncStorage, [SAVED_STATE_KEY, UNREADABLE_STATE_KEY]),
+    ),
     { onGiveUp: tellNotSaving },
   );
 }
