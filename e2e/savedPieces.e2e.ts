@@ -82,11 +82,12 @@ test.describe('a save stopped half-way leaves the saved entry whole', () => {
       // The seeded entry has moved into the database, still one text.
       await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).toBeNull();
       await before(page);
+      // Stopped after its first piece, and again at each try. The launch's own first
+      // save may come at any moment; it is stopped too, or is in what is read next.
+      await setWrites(page, { stopAfter: 1 });
       const old = await readSavedText(page);
       const oldLayout = await savedLayout(page);
 
-      // Stopped after its first piece, and again at each try.
-      await setWrites(page, { stopAfter: 1 });
       await addEntry(page, 'Second');
       await expect.poll(async () => (await writes(page)).stopped).toBeGreaterThan(0);
       expect(await readSavedText(page)).toBe(old);
