@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { store } from '../../store/appStore';
+import { selectSearchResultTimelinesOf } from '../../store/searchSelectors';
 import { updateLocale } from '../../store/preferenceSlice';
 import { updateSearchText } from '../../store/searchSlice';
 import { addTab } from '../../store/tabsSlice';
@@ -123,6 +125,26 @@ describe('the search screen', () => {
   it('with no entries at all, shows the empty state', async () => {
     await openSearch([]);
     expect(screen.getByText('No items found')).toBeTruthy();
+  });
+
+  it('out of sight under a detail screen, follows no edit; back in sight, shows what a fresh search finds', async () => {
+    await openSearch();
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'n');
+    expect(shownIds()).toEqual(['dentist', 'run', 'orphan']);
+    await fireEvent.press(screen.getByTestId('search-result-run'));
+    expect(await screen.findByTestId('detail-screen-run')).toBeTruthy();
+
+    const search = selectSearchResultTimelinesOf(store) as unknown as { recomputations(): number };
+    const searched = search.recomputations();
+    for (const title of ['Mornin run', 'Evening walk', 'Walk']) {
+      await act(() => store.dispatch(updateTimeline({ id: 'run', changes: { title } })));
+    }
+    await act(() => store.dispatch(updateTimeline({ id: 'dentist', changes: { notes: 'Go' } })));
+    expect(search.recomputations()).toBe(searched);
+
+    await act(() => router.back());
+    // "Walk" has no "n" in it; the dentist's new notes keep it in.
+    expect(shownIds()).toEqual(['dentist', 'orphan']);
   });
 
   it('a press on a card opens its entry', async () => {
