@@ -38,6 +38,19 @@ type Run = {
 
 const REMEMBERED_TEXTS = 32;
 
+/** A record's searched fields, lowered and joined, and the set of its letters. */
+type Lowered = { text: string; letters: number };
+
+/**
+ * The code units of a text, folded into 32 bits: a text holds another only if its
+ * bits hold the other's. Letters a to z each get a bit of their own.
+ */
+function lettersOf(text: string): number {
+  let letters = 0;
+  for (let i = 0; i < text.length; i++) letters |= 1 << (text.charCodeAt(i) & 31);
+  return letters;
+}
+
 /** `items` is `previous` with the records at `positions` (ascending) replaced. */
 type ItemsEdit = {
   items: readonly TimelineItem[];
@@ -53,7 +66,8 @@ type ItemsEdit = {
  *   long as the record lives (an edit makes a new record, so only it is redone);
  * - those texts are also kept in an array beside the entries, so that a scan of
  *   every entry, or of the places of earlier results, reads an array rather than
- *   looking each record up;
+ *   looking each record up; beside each text, the set of its letters turns most
+ *   entries away before their text is read;
  * - a text that contains the previous one can only match among the previous results,
  *   so those are narrowed rather than all entries scanned;
  * - the results of recent texts over the same entries are kept, so a backspace
@@ -62,28 +76,30 @@ type ItemsEdit = {
  *   showing them has nothing new to draw.
  */
 export function createSearchMatcher() {
-  const lowered = new WeakMap<TimelineItem, string>();
+  const lowered = new WeakMap<TimelineItem, Lowered>();
   let remembered = new Map<string, Run>();
   let rememberedFor: readonly TimelineItem[] | undefined;
   let last: Run | undefined;
 
-  function haystackOf(item: TimelineItem) {
-    let text = lowered.get(item);
-    if (text === undefined) {
-      text = searchedFields(item)
+  function loweredOf(item: TimelineItem): Lowered {
+    let found = lowered.get(item);
+    if (found === undefined) {
+      const text = searchedFields(item)
         .map((field) => (field ?? '').toLowerCase())
         .join(SEPARATOR);
-      lowered.set(item, text);
+      found = { text, letters: lettersOf(text) };
+      lowered.set(item, found);
     }
-    return text;
+    return found;
   }
 
-  /** The lowered texts of `aligned.items`, by place; filled up to `filled`. */
-  let aligned: { items: readonly TimelineItem[]; texts: string[]; filled: number } = {
-    items: [],
-    texts: [],
-    filled: 0,
-  };
+  /** The lowered texts of `aligned.items` and their letters, by place; filled up to `filled`. */
+  let aligned: {
+    items: readonly TimelineItem[];
+    texts: string[];
+    letters: Int32Array;
+    filled: number;
+  } = { items: [], texts: [], letters: new Int32Array(0), filled: 0 };
 
   /**
    * The texts beside `items`, filled up to `end`; a place holding the same record as
@@ -92,17 +108,27 @@ export function createSearchMatcher() {
   function alignedTexts(items: readonly TimelineItem[], end = items.length) {
     if (aligned.items !== items) {
       const before = aligned;
-      aligned = { items, texts: new Array<string>(items.length), filled: 0 };
+      aligned = {
+        items,
+        texts: new Array<string>(items.length),
+        letters: new Int32Array(items.length),
+        filled: 0,
+      };
       for (let i = 0; i < Math.min(before.filled, items.length); i++) {
-        if (before.items[i] === items[i]) aligned.texts[i] = before.texts[i] as string;
+        if (before.items[i] !== items[i]) continue;
+        aligned.texts[i] = before.texts[i] as string;
+        aligned.letters[i] = before.letters[i] as number;
       }
     }
-    const { texts } = aligned;
+    const { texts, letters } = aligned;
     for (let i = aligned.filled; i < end; i++) {
-      if (texts[i] === undefined) texts[i] = haystackOf(items[i] as TimelineItem);
+      if (texts[i] !== undefined) continue;
+      const { text, letters: found } = loweredOf(items[i] as TimelineItem);
+      texts[i] = text;
+      letters[i] = found;
     }
     aligned.filled = Math.max(aligned.filled, end);
-    return texts;
+    return aligned;
   }
 
   /** The matching places of `items`, among `among` (ascending places) or all of them. */
@@ -119,13 +145,16 @@ export function createSearchMatcher() {
       }
       return found;
     }
-    const texts = alignedTexts(items);
+    const { texts, letters } = alignedTexts(items);
+    // A text lacking one of the needle's letters cannot hold it: most entries are
+    // turned away by one test of their letters, without reading their text.
+    const wanted = lettersOf(needle);
+    const holds = (i: number) =>
+      ((letters[i] as number) & wanted) === wanted && (texts[i] as string).includes(needle);
     if (among) {
-      for (const i of among) if ((texts[i] as string).includes(needle)) found.push(i);
+      for (const i of among) if (holds(i)) found.push(i);
     } else {
-      for (let i = 0; i < texts.length; i++) {
-        if ((texts[i] as string).includes(needle)) found.push(i);
-      }
+      for (let i = 0; i < texts.length; i++) if (holds(i)) found.push(i);
     }
     return found;
   }
@@ -134,7 +163,7 @@ export function createSearchMatcher() {
   function scanRecords(candidates: readonly TimelineItem[], needle: string) {
     if (needle.includes(SEPARATOR)) return plainSearch(candidates, needle);
     const found: TimelineItem[] = [];
-    for (const item of candidates) if (haystackOf(item).includes(needle)) found.push(item);
+    for (const item of candidates) if (loweredOf(item).text.includes(needle)) found.push(item);
     return found;
   }
 
@@ -147,13 +176,13 @@ export function createSearchMatcher() {
   /** Lowers the fields of `items[start..end)` ahead of the first search that needs them. */
   function prepare(items: readonly TimelineItem[], start: number, end: number) {
     if (aligned.items === items || start === 0) alignedTexts(items, Math.min(end, items.length));
-    else for (const item of items.slice(start, end)) haystackOf(item);
+    else for (const item of items.slice(start, end)) loweredOf(item);
   }
 
   function matches(item: TimelineItem, needle: string) {
     return needle.includes(SEPARATOR)
       ? matchesSearchText(item, needle)
-      : haystackOf(item).includes(needle);
+      : loweredOf(item).text.includes(needle);
   }
 
   /**

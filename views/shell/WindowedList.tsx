@@ -32,12 +32,13 @@ type Props<T> = {
   testID?: string;
 } & Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'keyboardDismissMode'>;
 
-// Beyond the view, rows stay mounted half a view above and three quarters below,
-// and the window moves once the view comes within a fifth of its edge: a scroll of a
-// few rows mounts those rows only, and a keystroke mounts little more than it shows.
-const BEFORE = 0.5;
-const AFTER = 0.75;
-const CUSHION = 0.2;
+// Beyond the view, rows stay mounted a third of a view above and below, and the
+// window moves once the view comes within a sixth of its edge: a scroll of a few rows
+// mounts those rows only, and a new list (a keystroke) mounts little more than it
+// shows.
+const BEFORE = 1 / 3;
+const AFTER = 1 / 3;
+const CUSHION = 1 / 6;
 
 const measuresInPage = Platform.OS === 'web';
 
