@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -6,13 +7,14 @@ import { SearchTimelines } from './SearchTimelines';
 
 export function SearchContainer() {
   const { colors } = useAppTheme();
+  const inSight = useIsFocused();
   return (
     <View
       style={[styles.container, { backgroundColor: colors.searchBackground }]}
       testID="search-screen"
     >
       <SearchTextField />
-      <SearchTimelines />
+      <SearchTimelines inSight={inSight} />
     </View>
   );
 }

@@ -56,10 +56,11 @@ function useDayLine(): (date: string) => string {
 
 /**
  * The matches, built a row at a time as they scroll in and detached once far out of
- * view, so that even an empty search over every entry opens at once.
+ * view, so that even an empty search over every entry opens at once. `inSight`: the
+ * screen is shown; out of sight, the list follows no change of the store.
  */
-export function SearchTimelines() {
-  const results = useSearchResultTimelines();
+export function SearchTimelines({ inSight = true }: { inSight?: boolean }) {
+  const results = useSearchResultTimelines(inSight);
   const tabTitles = useAppSelector(selectTabTitlesById);
   const dayLine = useDayLine();
   const { colors: palette } = useAppTheme();

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router';
 import { startTransition, useEffect, useState } from 'react';
 
 import { useAppStore } from '../../store/hooks';
@@ -15,9 +14,8 @@ import { prepareSearchOf, selectSearchResultTimelinesOf } from '../../store/sear
  * search nothing per keystroke. Back in sight, they catch up once, before the
  * screen is painted.
  */
-export function useSearchResultTimelines() {
+export function useSearchResultTimelines(inSight: boolean) {
   const store = useAppStore();
-  const inSight = useIsFocused();
   const select = selectSearchResultTimelinesOf(store);
   const [shown, setShown] = useState(() => ({ results: select(store.getState()), inSight }));
   if (shown.inSight !== inSight) {
