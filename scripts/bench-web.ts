@@ -11,7 +11,6 @@
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
-import { savedEntry, type SeedEntry } from '../e2e/support/savedState';
 import {
   benchOptions,
   blankPage,
@@ -22,6 +21,7 @@ import {
   serveExport,
   throttle,
 } from './benchBrowser';
+import { heavyUserSeed } from './benchSeed';
 import { readSavedText, SAVED_STORE, writeSavedText } from './benchStorage';
 
 const args = benchOptions();
@@ -41,8 +41,6 @@ const TYPING_FROM_LINK = args.get('typing-from') === 'link';
 const START_ONLY = args.get('only') === 'start';
 const KEYS = 12;
 const TURNS = 5;
-const LISTS = 3;
-const DAYS = 5 * 365;
 const DIST = args.get('dist') ?? 'dist';
 /** What the issue measured at 20,000 entries before this work, ×1 / ×4. */
 const STARTING_FIGURES: Record<string, [number, number]> = {
@@ -52,35 +50,6 @@ const STARTING_FIGURES: Record<string, [number, number]> = {
   start: [780, 3200],
 };
 const STARTING_SIZE = 20_000;
-
-/** Five years of entries in three lists, ending a year after today; today holds some of each list. */
-function seedEntries(size: number): { entries: SeedEntry[]; openId: string } {
-  const tabs = Array.from({ length: LISTS }, (_, i) => `list-${i}`);
-  const start = -(DAYS - 365);
-  const entries: SeedEntry[] = Array.from({ length: size }, (_, i) => ({
-    id: `e${i}`,
-    title: `Entry ${i}`,
-    notes: i % 3 ? '' : 'Some notes about this entry',
-    emoji: i % 4 ? '' : '📌',
-    date: day(start + Math.floor((i * DAYS) / size)),
-    datetime: `${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
-    datetext: '',
-    isShowDatetext: i % 10 === 0,
-    tabId: tabs[i % LISTS],
-  }));
-  // A few entries today in the first list, so that start-up has rows to draw.
-  for (const item of entries.slice(0, 6)) Object.assign(item, { date: day(0), tabId: tabs[0] });
-  return { entries, openId: 'e0' };
-}
-
-function seedText(size: number) {
-  const { entries, openId } = seedEntries(size);
-  const text = savedEntry({
-    tabs: Array.from({ length: LISTS }, (_, i) => ({ id: `list-${i}`, title: `List ${i}` })),
-    entries,
-  });
-  return { text, openId };
-}
 
 /**
  * Watches what the page spends on saving and on long tasks. The app records its own
@@ -323,7 +292,7 @@ async function measureTurns(page: Page, url: string) {
 }
 
 async function measureSize(browser: Browser, url: string, size: number, rate: number) {
-  const { text, openId } = seedText(size);
+  const { text, openId } = heavyUserSeed(size);
   const started = await measureStart(browser, url, text, rate);
   if (!started.context) {
     return { saved: `does not fit (${started.fits.reason})` } as Partial<Figures>;

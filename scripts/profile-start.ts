@@ -7,7 +7,6 @@
 import { type Browser } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
-import { savedEntry, type SeedEntry } from '../e2e/support/savedState';
 import {
   benchOptions,
   blankPage,
@@ -16,6 +15,7 @@ import {
   serveExport,
   throttle,
 } from './benchBrowser';
+import { heavyUserSeed } from './benchSeed';
 import { writeSavedText } from './benchStorage';
 
 const args = benchOptions();
@@ -28,27 +28,6 @@ const DIST = args.get('dist') ?? 'dist';
 const FROM_KIND = args.get('from-kind');
 /** Tasks of this many milliseconds or more are shown function by function. */
 const DETAIL_OVER = Number(args.get('detail-over') ?? Infinity);
-const LISTS = 3;
-const DAYS = 5 * 365;
-
-function seedText(size: number): string {
-  const tabs = Array.from({ length: LISTS }, (_, i) => `list-${i}`);
-  const start = -(DAYS - 365);
-  const entries: SeedEntry[] = Array.from({ length: size }, (_, i) => ({
-    id: `e${i}`,
-    title: `Entry ${i}`,
-    notes: i % 3 ? '' : 'Some notes about this entry',
-    emoji: i % 4 ? '' : '📌',
-    date: day(start + Math.floor((i * DAYS) / size)),
-    datetime: `${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
-    tabId: tabs[i % LISTS],
-  }));
-  for (const item of entries.slice(0, 6)) Object.assign(item, { date: day(0), tabId: tabs[0] });
-  return savedEntry({
-    tabs: tabs.map((id, i) => ({ id, title: `List ${i}` })),
-    entries,
-  });
-}
 
 type TraceEvent = {
   name: string;
@@ -353,7 +332,7 @@ async function main() {
     const browser = await launchChromium();
     try {
       for (const size of SIZES) {
-        const text = seedText(size);
+        const { text } = heavyUserSeed(size);
         for (const rate of RATES) {
           const runs: Awaited<ReturnType<typeof profileRun>>[] = [];
           for (let run = 0; run < RUNS; run++)

@@ -5,7 +5,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type ReactNode,
   type Ref,
 } from 'react';
 
@@ -17,21 +16,7 @@ import { useSheetRegistry } from './SheetHost';
 /** How an owner opens and closes its sheet. */
 export type SheetControl = { present(): void; dismiss(): void };
 
-type Props = {
-  ref: Ref<SheetControl>;
-  /** The dialog's spoken name: its heading, or what it is for where it shows none. */
-  label: string;
-  testID: string;
-  /** Fixed heights; without them the sheet is as tall as its content. */
-  snapPoints?: (string | number)[];
-  /** A sheet whose content is a list of its own, which scrolls and takes drags itself. */
-  holdsList?: boolean;
-  /** The list picker is darker than the other sheets. */
-  backgroundColor?: string;
-  /** Once it has gone, after it gave focus back to its opener. */
-  onDismiss?: () => void;
-  children: ReactNode;
-};
+type Props = Omit<DialogSheetBodyProps, 'ref'> & { ref: Ref<SheetControl> };
 
 /**
  * A bottom sheet that is a dialog: opened and closed through the ref, closed by a swipe
