@@ -77,3 +77,25 @@ test('a start fetches the saved language’s texts alone; another is fetched bef
   await expect(settingsTab).toHaveText('設定');
   await expect(page.getByTestId('preferences-screen')).toBeVisible();
 });
+
+test('a language chosen and left before its texts arrive switches without closing the screen gone to', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/ja-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(page);
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('preferences-language').click();
+  await page.getByRole('radio', { name: '日本語' }).click();
+  await page.goBack();
+  await page.getByTestId('preferences-theme').click();
+  await expect(page.getByTestId('theme-screen')).toBeVisible();
+
+  release();
+  await expect(page.getByTestId('tab-settings')).toHaveText('設定');
+  await expect(page.getByTestId('theme-screen')).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { setCalendarLanguage } from '../../date/calendarLocaleConfig';
 import { dayjs } from '../../date/dayjsLocales';
@@ -20,12 +20,21 @@ export function LanguagesScreen() {
   const locale = useAppSelector(selectLanguage);
 
   // The new language's texts are fetched first, so the screens change language at
-  // once; a second press while they come changes nothing.
+  // once; a second press while they come changes nothing. Left meanwhile, the screen
+  // does not go back again: that would close whatever the user went to.
   const choosing = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const choose = (code: LanguageCode) => {
     if (choosing.current) return;
     const apply = () => {
-      router.back();
+      choosing.current = false;
+      if (shown.current) router.back();
       dispatch(updateLocale(code));
       dayjs.locale(code);
       setCalendarLanguage(code);
