@@ -1,6 +1,6 @@
 import {
   createContext,
-  Fragment,
+  useCallback,
   useContext,
   useState,
   useSyncExternalStore,
@@ -17,18 +17,22 @@ import { useMotionParts } from './motionPartsState';
  */
 export class SheetRegistry {
   private sheets = new Map<string, ReactElement>();
-  private drawn: readonly [string, ReactElement][] = [];
+  private keys: readonly string[] = [];
   private listeners = new Set<() => void>();
+  private sheetListeners = new Map<string, Set<() => void>>();
 
+  /** A new sheet changes the list; a sheet drawn again redraws only itself. */
   put(key: string, sheet: ReactElement) {
+    const known = this.sheets.has(key);
     if (this.sheets.get(key) === sheet) return;
     this.sheets.set(key, sheet);
-    this.changed();
+    if (!known) this.listChanged();
+    for (const listener of [...(this.sheetListeners.get(key) ?? [])]) listener();
   }
 
   remove(key: string) {
     if (!this.sheets.delete(key)) return;
-    this.changed();
+    this.listChanged();
   }
 
   subscribe = (listener: () => void) => {
@@ -36,10 +40,21 @@ export class SheetRegistry {
     return () => void this.listeners.delete(listener);
   };
 
-  entries = () => this.drawn;
+  entries = () => this.keys;
 
-  private changed() {
-    this.drawn = [...this.sheets];
+  subscribeTo(key: string, listener: () => void) {
+    let listeners = this.sheetListeners.get(key);
+    if (!listeners) this.sheetListeners.set(key, (listeners = new Set()));
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  }
+
+  sheetOf(key: string): ReactElement | undefined {
+    return this.sheets.get(key);
+  }
+
+  private listChanged() {
+    this.keys = [...this.sheets.keys()];
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -64,17 +79,27 @@ export function SheetHost({ children }: { children: ReactNode }) {
 }
 
 function OpenedSheets({ registry }: { registry: SheetRegistry }) {
-  const sheets = useSyncExternalStore(registry.subscribe, registry.entries, registry.entries);
+  const keys = useSyncExternalStore(registry.subscribe, registry.entries, registry.entries);
   const parts = useMotionParts();
   // Once drawn, the layer stays: the sheet library keeps its own state in it.
   const [opened, setOpened] = useState(false);
-  if (sheets.length > 0 && !opened) setOpened(true);
+  if (keys.length > 0 && !opened) setOpened(true);
   if (!parts || !opened) return null;
   return (
     <parts.SheetLayer>
-      {sheets.map(([key, sheet]) => (
-        <Fragment key={key}>{sheet}</Fragment>
+      {keys.map((key) => (
+        <HostedSlot key={key} registry={registry} sheetKey={key} />
       ))}
     </parts.SheetLayer>
   );
+}
+
+/** One owner's sheet, drawn again when that owner hands it over again. */
+function HostedSlot({ registry, sheetKey }: { registry: SheetRegistry; sheetKey: string }) {
+  const subscribe = useCallback(
+    (listener: () => void) => registry.subscribeTo(sheetKey, listener),
+    [registry, sheetKey],
+  );
+  const sheet = useCallback(() => registry.sheetOf(sheetKey), [registry, sheetKey]);
+  return useSyncExternalStore(subscribe, sheet, sheet) ?? null;
 }

@@ -154,8 +154,12 @@ export function WindowedList<T>({
         elements.set(key, { item, element });
       } else if (elements.get(key)?.item === item) {
         elements.delete(key);
-        // Gone from the list (its entry no longer matches), it holds no focus to keep.
-        setFocused((now) => (now === key ? null : now));
+        // A row drawn again for a changed item is let go and taken again in the same
+        // commit; only a row still gone after it (its entry no longer matches) holds
+        // no focus to keep.
+        queueMicrotask(() => {
+          if (!elements.has(key)) setFocused((now) => (now === key ? null : now));
+        });
       }
     },
     [elements],
@@ -228,6 +232,8 @@ export function WindowedList<T>({
   // count at the estimate, as the window's space below does.
   const gap = (from: number, to: number) => {
     if (from >= window.end) return (to - from) * estimatedRowHeight;
+    // The space above the window has just been summed for the window itself.
+    if (from === 0 && to === window.first) return window.above;
     let height = 0;
     for (let index = from; index < to; index++) height += heightOf(index);
     return height;
