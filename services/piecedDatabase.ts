@@ -1,7 +1,7 @@
 import type { UseStore } from 'idb-keyval';
 
 import type { KeyValueStorage } from './keyValueStorage';
-import type { Piece, PiecedText } from './piecedText';
+import { joinPieces, type Piece, type PiecedText } from './piecedText';
 
 /**
  * Texts by key in an IndexedDB object store, a long one kept as pieces so that a
@@ -106,9 +106,9 @@ export function piecedDatabase(
                   read: texts,
                 });
               }
-              let text = value.between[0] ?? '';
-              texts.forEach((piece, i) => (text += piece + (value.between[i + 1] ?? '')));
-              resolve(text);
+              resolve(
+                joinPieces({ between: value.between, pieces: texts.map((text) => ({ text })) }),
+              );
             }, reject);
           };
         }),

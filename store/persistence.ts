@@ -119,13 +119,19 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
     prepared = new Promise((done) => (finish = done));
     const step = (timeLeft: () => number) => {
       const stop = Date.now() + STEP_MS - RUN_MS;
-      const more = timedSave(() => {
-        let left = true;
-        // One run at least, then as many as the idle time holds.
-        do left = savedEntryText.prepare(entry, 1);
-        while (left && timeLeft() > RUN_MS && Date.now() < stop);
-        return left;
-      });
+      let more = false;
+      try {
+        more = timedSave(() => {
+          let left = true;
+          // One run at least, then as many as the idle time holds.
+          do left = savedEntryText.prepare(entry, 1);
+          while (left && timeLeft() > RUN_MS && Date.now() < stop);
+          return left;
+        });
+      } catch {
+        // A record that cannot be kept ends the preparing: the saves waiting for it
+        // then write in full, and the fault is theirs to report.
+      }
       preparing = more ? whenIdle(step) : undefined;
       if (!more) finish();
     };

@@ -134,7 +134,10 @@ describe('a store of pieces', () => {
     beforeEach(() =>
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }),
     );
-    afterEach(() => jest.useRealTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
 
     it('is written from record texts kept between frames, not in one long task', async () => {
       const { store, calls, database } = await waitingSave();
@@ -146,6 +149,18 @@ describe('a store of pieces', () => {
         JSON.parse(JSON.stringify(store.getState().timeline)),
       );
       expect(longest).toBeLessThan(text.length / 3);
+    });
+
+    it('stalls no later save when a record cannot be kept', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { store, calls } = await waitingSave();
+      // A value no text can hold, as a faulty write of the store could leave.
+      store.dispatch(addTimelines([entry({ id: 'odd', title: 10n as unknown as string })]));
+      await jest.advanceTimersByTimeAsync(5000);
+      store.dispatch(deleteTimeline('odd'));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(calls).toContain('pieces');
     });
 
     it('is started at once when the app leaves', async () => {
