@@ -11,3 +11,21 @@ export type KeyValueStorage = {
    */
   setPieces?(key: string, text: PiecedText): Promise<void>;
 };
+
+/**
+ * The `setPieces` of a store that wraps `inner`, to spread into the wrapper: there
+ * only where `inner` has one, so that a wrapper never offers pieces its store cannot
+ * take. Each write goes through `around` (which calls `write` as it sees fit), or
+ * straight to `inner`.
+ */
+export function piecesThrough(
+  inner: KeyValueStorage,
+  around?: (key: string, write: () => Promise<void>) => Promise<void>,
+): Pick<KeyValueStorage, 'setPieces'> {
+  const { setPieces } = inner;
+  if (!setPieces) return {};
+  const write = (key: string, text: PiecedText) => setPieces.call(inner, key, text);
+  return {
+    setPieces: around ? (key, text) => around(key, () => write(key, text)) : write,
+  };
+}

@@ -1,5 +1,4 @@
-import type { KeyValueStorage } from './keyValueStorage';
-import type { PiecedText } from './piecedText';
+import { piecesThrough, type KeyValueStorage } from './keyValueStorage';
 
 export type ReadAheadStorage = KeyValueStorage & {
   /** Starts reading `key` now; the next `getItem` of it takes this read instead of starting one. */
@@ -13,7 +12,6 @@ export type ReadAheadStorage = KeyValueStorage & {
  */
 export function withReadAhead(storage: KeyValueStorage): ReadAheadStorage {
   const ahead = new Map<string, Promise<string | null>>();
-  const { setPieces } = storage;
   return {
     readAhead(key) {
       if (ahead.has(key)) return;
@@ -36,11 +34,9 @@ export function withReadAhead(storage: KeyValueStorage): ReadAheadStorage {
       ahead.delete(key);
       return storage.removeItem(key);
     },
-    ...(setPieces && {
-      setPieces(key: string, text: PiecedText) {
-        ahead.delete(key);
-        return setPieces.call(storage, key, text);
-      },
+    ...piecesThrough(storage, (key, write) => {
+      ahead.delete(key);
+      return write();
     }),
   };
 }

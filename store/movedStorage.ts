@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../services/keyValueStorage';
+import { piecesThrough, type KeyValueStorage } from '../services/keyValueStorage';
 
 /**
  * A store that holds the saved state in `current`, moving the entries named in
@@ -31,11 +31,10 @@ export function movedStorage(
     return old;
   }
 
-  const { setPieces } = current;
   return {
     getItem: (key) => (moving.has(key) ? moveOver(key) : current.getItem(key)),
     setItem: (key, value) => current.setItem(key, value),
-    ...(setPieces && { setPieces: setPieces.bind(current) }),
+    ...piecesThrough(current),
     removeItem: async (key) => {
       await current.removeItem(key);
       if (moving.has(key)) await previous.removeItem(key);

@@ -1,6 +1,5 @@
-import type { KeyValueStorage } from '../services/keyValueStorage';
+import { piecesThrough, type KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
-import type { PiecedText } from '../services/piecedText';
 
 type Options = {
   /** Waits before each further try of a failed write. */
@@ -50,14 +49,10 @@ export function retryingWrites(
     }
   }
 
-  const { setPieces } = storage;
   return {
     getItem: (key) => storage.getItem(key),
     removeItem: (key) => storage.removeItem(key),
     setItem: (key, value) => retried(key, () => storage.setItem(key, value)),
-    ...(setPieces && {
-      setPieces: (key: string, text: PiecedText) =>
-        retried(key, () => setPieces.call(storage, key, text)),
-    }),
+    ...piecesThrough(storage, retried),
   };
 }

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../services/keyValueStorage';
+import { piecesThrough, type KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
 
 type Options = {
@@ -53,7 +53,6 @@ export function unreadEntryGuard(
     if (unread.has(key)) throw new UnreadEntryError(key);
   };
 
-  const { setPieces } = storage;
   return {
     getItem,
     setItem: async (key, value) => {
@@ -64,11 +63,9 @@ export function unreadEntryGuard(
       await storage.removeItem(key);
       unread.delete(key);
     },
-    ...(setPieces && {
-      setPieces: async (key: string, text: Parameters<typeof setPieces>[1]) => {
-        refuseUnread(key);
-        return setPieces.call(storage, key, text);
-      },
+    ...piecesThrough(storage, async (key, write) => {
+      refuseUnread(key);
+      return write();
     }),
   };
 }
