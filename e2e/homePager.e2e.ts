@@ -319,3 +319,120 @@ test.describe('one day for the keyboard and screen readers', () => {
     expect(await focusedPage(page)).toBe(`home-page-${day(-1)}`);
   });
 });
+
+/**
+ * From now on, records at every frame which day's page stands at the middle of the day
+ * area, and where the page of `target` stands (null while it is not laid out).
+ */
+async function watchFrames(page: Page, target: number) {
+  await page.evaluate(
+    (targetId) => {
+      const frames: { day: string | null; targetX: number | null }[] = [];
+      (window as unknown as { pagerFrames: typeof frames }).pagerFrames = frames;
+      const area = document.querySelector('[data-testid="home-container"]')!;
+      const tick = () => {
+        const box = area.getBoundingClientRect();
+        const middle = box.left + box.width / 2;
+        let day: string | null = null;
+        let targetX: number | null = null;
+        for (const node of document.querySelectorAll('[data-testid^="home-page-"]')) {
+          const rect = node.getBoundingClientRect();
+          const id = node.getAttribute('data-testid')!;
+          if (rect.left <= middle && rect.right > middle) day = id.slice('home-page-'.length);
+          if (id === targetId) targetX = rect.left - box.left;
+        }
+        frames.push({ day, targetX });
+        requestAnimationFrame(tick);
+      };
+      tick();
+    },
+    `home-page-${day(target)}`,
+  );
+}
+
+async function recordedFrames(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as unknown as { pagerFrames: { day: string | null; targetX: number | null }[] })
+        .pagerFrames,
+  );
+}
+
+/** The days shown at the middle, each once in the order they came. */
+const daysShown = (frames: { day: string | null }[]) =>
+  frames.map((frame) => frame.day).filter((shown, i, all) => shown !== all[i - 1]);
+
+/** The largest step, in pixels, by which the target's page went further from its place. */
+function largestStepAway(frames: { targetX: number | null }[]) {
+  let largest = 0;
+  for (let i = 1; i < frames.length; i += 1) {
+    const [before, now] = [frames[i - 1]!.targetX, frames[i]!.targetX];
+    if (before !== null && now !== null) {
+      largest = Math.max(largest, Math.abs(now) - Math.abs(before));
+    }
+  }
+  return largest;
+}
+
+test.describe('a second request while a turn is under way', () => {
+  // Settling is slowed through the DevTools protocol, so the second request lands while it runs.
+  async function slowSettling(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    return cdp;
+  }
+
+  test('two presses of the Home tab back to today go on with the turn, not again', async ({
+    page,
+  }) => {
+    await openDays(page);
+    await page.getByTestId('open-timeline-t1').focus();
+    for (let offset = 1; offset <= 3; offset += 1) {
+      await page.keyboard.press('ArrowRight');
+      await settledOn(page, offset);
+    }
+    const cdp = await slowSettling(page);
+    await watchFrames(page, 0);
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('tab-home').click();
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await settledOn(page, 0);
+    const frames = await recordedFrames(page);
+    expect(daysShown(frames)).toEqual([day(3), day(1), day(0)]);
+    expect(largestStepAway(frames)).toBeLessThan(2);
+    await expect(homePage(page, 0).getByText('Breakfast')).toBeVisible();
+    await cdp.detach();
+  });
+
+  test('a key pressed while a flick settles turns on from the day being turned to', async ({
+    page,
+  }) => {
+    await openDays(page);
+    const cdp = await slowSettling(page);
+    await watchFrames(page, 2);
+    await flick(page, -110, cdp);
+    // The press took focus off the day area; the day's name is in it.
+    await heading(page).focus();
+    await page.keyboard.press('ArrowRight');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await settledOn(page, 2);
+    await page.waitForTimeout(300);
+    await settledOn(page, 2);
+    const shown = daysShown(await recordedFrames(page));
+    // Tomorrow shows at the middle only if the flick had carried it past half-way.
+    expect(shown.filter((d) => d !== day(1))).toEqual([day(0), day(2)]);
+    await cdp.detach();
+  });
+
+  test('two quick presses of a key turn two days', async ({ page }) => {
+    await openDays(page);
+    await page.getByTestId('open-timeline-t1').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await settledOn(page, 2);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await settledOn(page, 0);
+  });
+});

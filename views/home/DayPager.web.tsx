@@ -12,6 +12,7 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { DragWatch, DragWatchContext } from '../shell/dragWatch';
 import { DayPagerPage, PAGE_BUFFER } from './DayPagerPage';
 import { useDayView } from './dayViewSetting';
+import { usePagerHeading } from './pagerHeading';
 import { PagerMotion } from './pagerMotion';
 import { useDayPagerRequests, type PageMover } from './useDayPagerRequests';
 
@@ -52,7 +53,7 @@ export function DayPager() {
   const laidOut = useRef(current);
   const asked = useRef(current);
   // An animated turn asked for before the pages stood around the page it starts from.
-  const queuedTurn = useRef<1 | -1 | null>(null);
+  const queuedTurn = useRef<-1 | 0 | 1 | null>(null);
 
   const show = useCallback(
     (page: number) => {
@@ -85,24 +86,42 @@ export function DayPager() {
     motion.current?.laidOutAround(current);
     const step = queuedTurn.current;
     queuedTurn.current = null;
-    if (step) motion.current?.turn(step);
+    if (step) motion.current?.turnTo(step);
   }, [current]);
+
+  const headingRef = usePagerHeading();
+  useLayoutEffect(() => {
+    if (!headingRef) return;
+    headingRef.current = () => {
+      if (asked.current !== laidOut.current) return asked.current + (queuedTurn.current ?? 0);
+      return laidOut.current + (motion.current?.headingStep() ?? 0);
+    };
+    return () => {
+      headingRef.current = null;
+    };
+  }, [headingRef]);
 
   const mover = useRef<PageMover>(null);
   useImperativeHandle(
     mover,
     () => ({
       setPage: (page, { animated }) => {
+        // From the page laid out, or about to be: a turn under way goes on from where it is drawn.
         const step = page - asked.current;
-        if (animated && (step === 1 || step === -1)) {
-          if (asked.current === laidOut.current) motion.current?.turn(step);
+        if (animated && (step === 0 || step === 1 || step === -1)) {
+          if (asked.current === laidOut.current) motion.current?.turnTo(step);
           else queuedTurn.current = step;
           return;
         }
         queuedTurn.current = null;
-        motion.current?.stop();
-        if (page === laidOut.current) motion.current?.draw();
-        else show(page);
+        if (page === laidOut.current) {
+          motion.current?.stop();
+          motion.current?.draw();
+          return;
+        }
+        // Held where it is drawn until the pages stand around the new day, so no other day flashes by.
+        motion.current?.hold();
+        show(page);
       },
     }),
     [show],

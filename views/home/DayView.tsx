@@ -3,6 +3,7 @@ import { StyleSheet, View, type Text } from 'react-native';
 
 import { DayNameFocusProvider } from './dayFocus';
 import { DayPager } from './DayPager';
+import { PagerHeadingContext, type PagerHeading } from './pagerHeading';
 import { DayViewProvider, useDayView, type DayViewSetting } from './dayViewSetting';
 import { useDayArrowKeys } from './useDayArrowKeys';
 import { useTurnDay } from './useTurnDay';
@@ -41,9 +42,12 @@ function DayContainer() {
 
 /** The day area of a day view: its heading above its endless pager of days. */
 export function DayView({ setting }: { setting: DayViewSetting }) {
+  const heading: PagerHeading = useRef(null);
   return (
     <DayViewProvider setting={setting}>
-      <DayContainer />
+      <PagerHeadingContext.Provider value={heading}>
+        <DayContainer />
+      </PagerHeadingContext.Provider>
     </DayViewProvider>
   );
 }

@@ -16,7 +16,7 @@ type Drag = {
   base: number;
   /** Sideways past the slop: the track follows the pointer. */
   moving: boolean;
-  samples: { time: number; x: number }[];
+  samples: Sample[];
 };
 
 type Options = {
@@ -81,11 +81,36 @@ export class PagerMotion {
     this.draw();
   }
 
-  /** Turns one page without a pointer, as a release at rest would. */
-  turn(step: 1 | -1) {
-    this.stop();
+  /**
+   * Settles on the page `step` from the one laid out, without a pointer, from wherever
+   * the track stands: a turn already heading there goes on as it is, one heading
+   * elsewhere turns round where it is drawn.
+   */
+  turnTo(step: -1 | 0 | 1) {
+    if (this.settling && this.settlingStep === step) return;
+    this.hold();
     this.measure();
     this.settle(step, 0);
+  }
+
+  /**
+   * Keeps the track where it is drawn and lets go of any drag or settling, until the
+   * pages are laid out around another day: a jump shows no other day meanwhile.
+   */
+  hold() {
+    if (this.drag?.moving) this.options.watch.ended();
+    this.drag = null;
+    const settling = this.settling;
+    if (!settling) return;
+    this.offset = this.drawnOffset();
+    settling.cancel();
+    this.settling = null;
+    this.draw();
+  }
+
+  /** The step from the page laid out that the track is heading for: 0 at rest or under a pointer. */
+  headingStep(): -1 | 0 | 1 {
+    return this.settling ? this.settlingStep : 0;
   }
 
   /** Lets go of any drag or settling; the track is put back by the next `laidOutAround` or `draw`. */
@@ -143,9 +168,7 @@ export class PagerMotion {
       this.startMoving(drag.pointerId);
     }
     this.offset = Math.max(-this.width, Math.min(this.width, drag.base + dx));
-    drag.samples.push({ time: event.timeStamp, x: event.clientX });
-    const since = event.timeStamp - VELOCITY_WINDOW_MS;
-    while ((drag.samples[0]?.time ?? since) < since) drag.samples.shift();
+    addSample(drag.samples, event);
     this.draw();
   };
 
@@ -158,8 +181,8 @@ export class PagerMotion {
     if (!drag || event.pointerId !== drag.pointerId) return;
     this.drag = null;
     if (!drag.moving) return;
-    drag.samples.push({ time: event.timeStamp, x: event.clientX });
-    const velocity = cancelled ? 0 : velocityAt(drag.samples, event.timeStamp);
+    addSample(drag.samples, event);
+    const velocity = cancelled ? 0 : velocityOf(drag.samples);
     const step = stepAfterRelease({ offset: this.offset, velocity, width: this.width });
     this.settle(step, velocity);
     const { watch } = this.options;
@@ -182,7 +205,7 @@ export class PagerMotion {
   private catchSettling() {
     const settling = this.settling;
     if (!settling) return false;
-    const drawn = new DOMMatrixReadOnly(getComputedStyle(this.options.track).transform).m41;
+    const drawn = this.drawnOffset();
     settling.cancel();
     this.settling = null;
     this.offset = drawn;
@@ -192,6 +215,11 @@ export class PagerMotion {
     const step = this.settlingStep;
     if (step !== 0 && Math.abs(drawn) > this.width / 2) this.rested(step);
     return true;
+  }
+
+  /** Where the track is drawn now, in the middle of a settling too. */
+  private drawnOffset() {
+    return new DOMMatrixReadOnly(getComputedStyle(this.options.track).transform).m41;
   }
 
   private settle(step: -1 | 0 | 1, velocity: number) {
@@ -228,12 +256,22 @@ export class PagerMotion {
   }
 }
 
+type Sample = { time: number; x: number };
+
+/** Adds where the pointer is now and lets go of what is older than the stretch the speed is taken over. */
+function addSample(samples: Sample[], event: PointerEvent) {
+  samples.push({ time: event.timeStamp, x: event.clientX });
+  const since = event.timeStamp - VELOCITY_WINDOW_MS;
+  let older = 0;
+  while (samples[older]!.time < since) older += 1;
+  if (older) samples.splice(0, older);
+}
+
 /** Pixels per millisecond over the drag's last stretch; 0 if the pointer had come to rest. */
-function velocityAt(samples: readonly { time: number; x: number }[], releasedAt: number) {
-  const recent = samples.filter((sample) => sample.time >= releasedAt - VELOCITY_WINDOW_MS);
-  if (recent.length < 2) return 0;
-  const first = recent[0]!;
-  const last = recent[recent.length - 1]!;
+function velocityOf(samples: readonly Sample[]) {
+  if (samples.length < 2) return 0;
+  const first = samples[0]!;
+  const last = samples[samples.length - 1]!;
   const elapsed = last.time - first.time;
   return elapsed > 0 ? (last.x - first.x) / elapsed : 0;
 }
