@@ -28,20 +28,44 @@ function objectAt(value: unknown, path: string): Json {
   return value;
 }
 
+/** What a member's value must be. */
+type Kind = 'text' | 'flag' | 'day' | 'clockTime';
+
+/**
+ * What is wrong with a member's value of `kind`, in a refusal's words, or undefined
+ * where nothing is. One function with every rule, rather than one a kind, so that a
+ * restore calling it for each member of every entry stays one fast call.
+ */
+function faultOf(kind: Kind, value: unknown): string | undefined {
+  if (kind === 'flag') return typeof value === 'boolean' ? undefined : 'is not a boolean';
+  if (typeof value !== 'string') return 'is not a text';
+  if (kind === 'day') return isCalendarDay(value) ? undefined : 'is not a day "YYYY-MM-DD"';
+  if (kind === 'clockTime') return isClockTime(value) ? undefined : 'is not a time "HH:mm"';
+  return undefined;
+}
+
+/**
+ * The member `key` of `obj`: `fallback` where an older version lacked it, else the
+ * value, refused where it is not of `kind`.
+ */
+function member<T>(obj: Json, key: string, path: string, kind: Kind, fallback?: T): T {
+  const value = obj[key];
+  if (value === undefined && fallback !== undefined) return fallback;
+  const wrong = faultOf(kind, value);
+  if (wrong !== undefined) throw new Refusal(`${path}.${key} ${wrong}`);
+  return value as T;
+}
+
 // Each reader takes a member that older versions may have lacked (then the default
 // applies) and refuses one whose type would break the screens that read it.
 function text(obj: Json, key: string, path: string, fallback?: string): string {
-  const value = obj[key];
-  if (value === undefined && fallback !== undefined) return fallback;
-  if (typeof value !== 'string') throw new Refusal(`${path}.${key} is not a text`);
-  return value;
+  return member(obj, key, path, 'text', fallback);
 }
 
 function nullableText(obj: Json, key: string, path: string): string | null {
   const value = obj[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new Refusal(`${path}.${key} is not a text`);
-  return value;
+  return member(obj, key, path, 'text');
 }
 
 function number(obj: Json, key: string, path: string, fallback?: number): number {
@@ -54,10 +78,7 @@ function number(obj: Json, key: string, path: string, fallback?: number): number
 }
 
 function flag(obj: Json, key: string, path: string, fallback: boolean): boolean {
-  const value = obj[key];
-  if (value === undefined) return fallback;
-  if (typeof value !== 'boolean') throw new Refusal(`${path}.${key} is not a boolean`);
-  return value;
+  return member(obj, key, path, 'flag', fallback);
 }
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -104,16 +125,8 @@ export function isClockTime(value: string): boolean {
   return CLOCK_TIME.test(value);
 }
 
-function day(obj: Json, key: string, path: string): string {
-  const value = text(obj, key, path);
-  if (!isCalendarDay(value)) throw new Refusal(`${path}.${key} is not a day "YYYY-MM-DD"`);
-  return value;
-}
-
 function clockTime(obj: Json, key: string, path: string, fallback: string): string {
-  const value = text(obj, key, path, fallback);
-  if (!isClockTime(value)) throw new Refusal(`${path}.${key} is not a time "HH:mm"`);
-  return value;
+  return member(obj, key, path, 'clockTime', fallback);
 }
 
 function integer(obj: Json, key: string, path: string, fallback?: number): number {
@@ -248,58 +261,71 @@ function readPager(raw: Json): PagerState {
   return pager;
 }
 
-/** An entry's members in the order this app writes them. */
-const ENTRY_MEMBERS: readonly (keyof TimelineItem)[] = [
-  'id',
-  'title',
-  'notes',
-  'emoji',
-  'date',
-  'datetime',
-  'datetext',
-  'isShowDatetext',
-  'tabId',
-];
+/**
+ * How an entry's member is read: what it must be, and its value where an older
+ * version lacked it (none where it may not be missing; a missing id is the key's).
+ */
+type MemberRule = { kind: Kind; missing?: string | boolean };
+
+/**
+ * The rules of an entry's members, in the order this app writes them. Both ways of
+ * reading an entry below take them from here.
+ */
+const ENTRY_RULES: { readonly [K in keyof TimelineItem]-?: MemberRule } = {
+  id: { kind: 'text' },
+  title: { kind: 'text', missing: '' },
+  notes: { kind: 'text', missing: '' },
+  emoji: { kind: 'text', missing: '' },
+  date: { kind: 'day' },
+  datetime: { kind: 'clockTime', missing: '09:00' },
+  datetext: { kind: 'text', missing: '' },
+  isShowDatetext: { kind: 'flag', missing: false },
+  tabId: { kind: 'text', missing: '' },
+};
+
+const ENTRY_MEMBERS = Object.keys(ENTRY_RULES) as (keyof TimelineItem)[];
+const ENTRY_KINDS = ENTRY_MEMBERS.map((name) => ENTRY_RULES[name].kind);
 
 /**
  * Whether a saved entry is exactly as this app writes it: every member, in its
- * order, of the right type, and nothing more. Such a record is taken as it was
+ * order, with nothing wrong, and nothing more. Such a record is taken as it was
  * parsed; only older or other ones are read member by member into a new record.
  */
 function isAsWritten(raw: Json, id: string): boolean {
   let count = 0;
   for (const key in raw) {
     if (key !== ENTRY_MEMBERS[count]) return false;
+    if (faultOf(ENTRY_KINDS[count]!, raw[key]) !== undefined) return false;
     count++;
   }
-  return (
-    count === ENTRY_MEMBERS.length &&
-    raw.id === id &&
-    typeof raw.title === 'string' &&
-    typeof raw.notes === 'string' &&
-    typeof raw.emoji === 'string' &&
-    typeof raw.date === 'string' &&
-    isCalendarDay(raw.date) &&
-    typeof raw.datetime === 'string' &&
-    isClockTime(raw.datetime) &&
-    typeof raw.datetext === 'string' &&
-    typeof raw.isShowDatetext === 'boolean' &&
-    typeof raw.tabId === 'string'
-  );
+  return count === ENTRY_MEMBERS.length && raw.id === id;
+}
+
+/** The member `name` of a saved entry, read by its rule. */
+function entryMember<K extends keyof TimelineItem>(
+  raw: Json,
+  name: K,
+  id: string,
+  path: string,
+): TimelineItem[K] {
+  const { kind, missing } = ENTRY_RULES[name];
+  return member(raw, name, path, kind, name === 'id' ? id : missing) as TimelineItem[K];
 }
 
 function readTimelineItem(raw: Json, id: string, path: string): TimelineItem {
   if (isAsWritten(raw, id)) return raw as TimelineItem;
+  // Named one by one, in the order this app writes them, rather than in a loop: a
+  // restore of entries written otherwise (an older version's) reads every one here.
   return {
-    id: text(raw, 'id', path, id),
-    title: text(raw, 'title', path, ''),
-    notes: text(raw, 'notes', path, ''),
-    emoji: text(raw, 'emoji', path, ''),
-    date: day(raw, 'date', path),
-    datetime: clockTime(raw, 'datetime', path, '09:00'),
-    datetext: text(raw, 'datetext', path, ''),
-    isShowDatetext: flag(raw, 'isShowDatetext', path, false),
-    tabId: text(raw, 'tabId', path, ''),
+    id: entryMember(raw, 'id', id, path),
+    title: entryMember(raw, 'title', id, path),
+    notes: entryMember(raw, 'notes', id, path),
+    emoji: entryMember(raw, 'emoji', id, path),
+    date: entryMember(raw, 'date', id, path),
+    datetime: entryMember(raw, 'datetime', id, path),
+    datetext: entryMember(raw, 'datetext', id, path),
+    isShowDatetext: entryMember(raw, 'isShowDatetext', id, path),
+    tabId: entryMember(raw, 'tabId', id, path),
   };
 }
 
