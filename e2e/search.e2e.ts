@@ -85,6 +85,39 @@ test('a second press on the Search tab puts the cursor in the field', async ({ p
   await expect(page.getByTestId('search-result-j1')).toContainText('Work');
 });
 
+test('keys typed after two quick presses of Search, before its screen has arrived, land in the field', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  let asked = false;
+  await page.route(/\/search-[0-9a-f]+\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await openHome(page, {
+    entries: [
+      { id: 'w2', date: day(5), datetime: '11:30', title: 'Dentist' },
+      { id: 'w1', date: day(0), datetime: '09:00', title: 'Planning' },
+    ],
+  });
+  await page.getByTestId('tab-search').click();
+  await page.getByTestId('tab-search').click();
+  await page.keyboard.type('dent');
+  await expect.poll(() => asked).toBe(true);
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue('dent');
+  await page.screenshot({ path: 'e2e/artifacts/search-before-its-screen.png' });
+  release();
+  const field = page.getByTestId('search-field');
+  await expect(field).toHaveValue('dent');
+  await expect(field).toBeFocused();
+  // Typing goes on in the same field, after what was typed before it arrived.
+  await page.keyboard.type('ist');
+  await expect(field).toHaveValue('dentist');
+  await expect.poll(() => results(page)).toEqual(['w2']);
+});
+
 test('nothing found shows the drawing and the notice; "close" lists everything again', async ({
   page,
 }) => {

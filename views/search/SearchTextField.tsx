@@ -14,6 +14,7 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { Icon } from '../shell/Icon';
 import { IconButton } from '../shell/IconButton';
 import { setSearchFieldTarget } from './searchFieldFocus';
+import { searchFieldStyles } from './searchFieldStyles';
 
 type ClearProps = { onPress: () => void; color: string; label: string };
 
@@ -135,16 +136,6 @@ export function SearchTextField() {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 8,
-    borderRadius: 10,
-  },
-  magnify: { marginLeft: 12, marginRight: 8 },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 10, paddingRight: 12 },
+  ...searchFieldStyles,
   close: { margin: 0, marginRight: 4 },
 });
