@@ -1,14 +1,10 @@
-import { router } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppStore } from '../../store/hooks';
-import { selectTimelineById } from '../../store/timelineSelectors';
 import { shownTime } from '../../store/timelineOrder';
 import type { TimelineItem } from '../../store/types';
 import type { AppPalette } from '../../theme/palette';
-import { detailScreenOf, rememberFocusReturn } from '../shell/focusReturn';
-import { searchFieldTarget } from './searchFieldFocus';
+import { cardLabel, useOpenEntry } from './searchCard';
 
 /** The card's colours for one palette, made once per palette. */
 export function cardColorsOf(colors: AppPalette['colors']) {
@@ -47,23 +43,14 @@ export const SearchTimelineItem = memo(function SearchTimelineItem({
   colors,
 }: Props) {
   const time = shownTime(item);
-
-  const { id } = item;
-  const store = useAppStore();
-  const open = useCallback(() => {
-    // Deleted there, the card is gone: the search field takes focus instead.
-    rememberFocusReturn(detailScreenOf(id), () =>
-      selectTimelineById(store.getState(), id) ? null : searchFieldTarget(),
-    );
-    router.push({ pathname: '/detail', params: { timelineId: id } });
-  }, [id, store]);
+  const open = useOpenEntry(item.id);
 
   return (
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={[day, time, tabTitle, item.title, item.notes].filter(Boolean).join(', ')}
-      testID={`search-result-${id}`}
+      accessibilityLabel={cardLabel(day, time, tabTitle, item)}
+      testID={`search-result-${item.id}`}
       style={({ pressed }) => [styles.card, pressed ? colors.pressed : colors.card]}
     >
       {/* One text for the line, the time after a gap: a card is cheap to build as it scrolls in. */}

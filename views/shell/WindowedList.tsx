@@ -46,10 +46,17 @@ const measuresInPage = Platform.OS === 'web';
 class RowMeasures<T> {
   /** Each row's height, with the item it was measured for. */
   readonly heights = new Map<string, { item: T; height: number }>();
-  /** The mounted rows' elements, for reading their heights in the page. */
+  /** The mounted rows' elements. */
   readonly elements = new Map<string, { item: T; element: View }>();
   /** The window last drawn, for the scroll handler to tell whether it still covers the view. */
   private shown: { window: ListWindow; count: number } | undefined;
+  /**
+   * In the page, rows are measured as the browser lays them out for its next frame,
+   * rather than read after each commit: reading a height there makes the page lay
+   * itself out at once, inside the script's time, for every list that is drawn.
+   */
+  private readonly watch = measuresInPage ? this.watchSizes() : undefined;
+  private readonly watched = new WeakMap<Element, { key: string; item: T }>();
 
   show(window: ListWindow, count: number) {
     this.shown = { window, count };
@@ -59,6 +66,35 @@ class RowMeasures<T> {
     return (
       !this.shown || windowCovers(this.shown.window, this.shown.count, offset, viewport, cushion)
     );
+  }
+
+  /** A row's element came (with the item it shows) or went. */
+  keep(key: string, item: T, element: View | null) {
+    if (element) {
+      this.elements.set(key, { item, element });
+      if (!this.watch) return;
+      const node = element as unknown as Element;
+      this.watched.set(node, { key, item });
+      // Watched anew, so that a row drawn for a changed item of the same height is
+      // measured for it too.
+      this.watch.unobserve(node);
+      this.watch.observe(node);
+    } else {
+      const kept = this.elements.get(key);
+      if (kept?.item !== item) return;
+      this.elements.delete(key);
+      this.watch?.unobserve(kept.element as unknown as Element);
+    }
+  }
+
+  private watchSizes() {
+    return new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const row = this.watched.get(entry.target);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (row && height > 0) this.heights.set(row.key, { item: row.item, height });
+      }
+    });
   }
 }
 
@@ -108,9 +144,9 @@ const WindowRow = memo(function WindowRow<T>({
 /**
  * A scrolling list that mounts only the rows in and near the view, keyed so that a
  * row kept across a change of data is not drawn again. Rows not yet seen count at an
- * estimated height; each row's own height is read once it is drawn (in the page,
- * straight after the commit that drew it, with no layout callback per row), and
- * the spaces above and below the mounted rows follow.
+ * estimated height; each row's own height is read once it is drawn (in the page, as
+ * the browser lays it out, with no layout callback per row), and the spaces above
+ * and below the mounted rows follow.
  */
 export function WindowedList<T>({
   data,
@@ -150,35 +186,22 @@ export function WindowedList<T>({
   const [focused, setFocused] = useState<string | null>(null);
   const keep = useCallback(
     (key: string, item: T, element: View | null) => {
-      if (element) {
-        elements.set(key, { item, element });
-      } else if (elements.get(key)?.item === item) {
-        elements.delete(key);
-        // A row drawn again for a changed item is let go and taken again in the same
-        // commit; only a row still gone after it (its entry no longer matches) holds
-        // no focus to keep.
-        queueMicrotask(() => {
-          if (!elements.has(key)) setFocused((now) => (now === key ? null : now));
-        });
-      }
+      const had = elements.get(key)?.item === item;
+      measures.keep(key, item, element);
+      if (element || !had) return;
+      // A row drawn again for a changed item is let go and taken again in the same
+      // commit; only a row still gone after it (its entry no longer matches) holds
+      // no focus to keep.
+      queueMicrotask(() => {
+        if (!elements.has(key)) setFocused((now) => (now === key ? null : now));
+      });
     },
-    [elements],
+    [elements, measures],
   );
   const measured = useCallback(
     (key: string, item: T, height: number) => heights.set(key, { item, height }),
     [heights],
   );
-
-  // The page lays out the rows just drawn before it paints them anyway: their heights
-  // are read once, after the commit, and only for rows not measured as they are.
-  useLayoutEffect(() => {
-    if (!measuresInPage) return;
-    for (const [key, { item, element }] of elements) {
-      if (heights.get(key)?.item === item) continue;
-      const height = (element as unknown as HTMLElement).offsetHeight;
-      if (height > 0) heights.set(key, { item, height });
-    }
-  });
 
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
