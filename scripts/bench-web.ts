@@ -52,21 +52,18 @@ const STARTING_FIGURES: Record<string, [number, number]> = {
 const STARTING_SIZE = 20_000;
 
 /**
- * Watches what the page spends on saving and on long tasks. The app records its own
- * saving work on the performance timeline as `save` measures: asking for a save on
- * each change, building the entry's text from the kept record texts, keeping the
- * record texts between frames, and the database's write with its copy of the text.
+ * Watches what the page spends on saving and on long tasks. The app adds its own
+ * saving work to the save clock set here: asking for a save on each change,
+ * building the entry's text from the kept record texts, keeping the record texts
+ * between frames, and the database's write with its copy of the text.
  */
 function installProbes() {
-  const probe = { saving: 0, longTasks: [] as number[], frames: [] as number[] };
+  const probe = { longTasks: [] as number[], frames: [] as number[] };
   (window as unknown as { __bench: typeof probe }).__bench = probe;
+  window.__saveClock = { ms: 0 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === 'save') probe.saving += entry.duration;
-  }).observe({ type: 'measure' });
 }
 
 type Figures = {
@@ -202,7 +199,7 @@ async function measureTyping(page: Page, url: string, openId: string) {
   const longest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await page.evaluate(() => {
-      (window as unknown as { __bench: { saving: number } }).__bench.saving = 0;
+      window.__saveClock = { ms: 0 };
     });
     const started = Date.now();
     const typing = await mainThreadTasks(page, async () => {
@@ -211,11 +208,9 @@ async function measureTyping(page: Page, url: string, openId: string) {
       await page.waitForTimeout(2500);
     });
     const idleShare = (idle.total / 1000) * (Date.now() - started);
-    const probe = await page.evaluate(
-      () => (window as unknown as { __bench: { saving: number } }).__bench,
-    );
+    const savingMs = await page.evaluate(() => window.__saveClock?.ms ?? NaN);
     perKey.push(Math.max(0, typing.total - idleShare) / KEYS);
-    saving.push(probe.saving / KEYS);
+    saving.push(savingMs / KEYS);
     longest.push(typing.longest);
   }
   return {

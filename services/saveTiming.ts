@@ -1,21 +1,23 @@
-/**
- * Marks main-thread time spent saving as a `save` measure of the User Timing API,
- * where the platform has one, so that a profile or a benchmark of the running app
- * can tell saving apart from the rest of a keystroke's work.
- */
+/** Main-thread time spent saving, added up, in milliseconds. */
+export type SaveClock = { ms: number };
+
+declare global {
+  /**
+   * Set by a benchmark or a profile of the running app (before the app starts, or
+   * at any time after): saving then adds the time it spends to it, so that its share
+   * of a keystroke can be told apart from the rest. Unset, saving times nothing.
+   */
+  var __saveClock: SaveClock | undefined;
+}
+
+/** Runs `work`, the app's saving, adding its time to the save clock where one is set. */
 export function timedSave<T>(work: () => T): T {
-  const timing = typeof performance === 'undefined' ? undefined : performance;
-  if (typeof timing?.measure !== 'function' || typeof timing.now !== 'function') return work();
-  const start = timing.now();
+  const clock = globalThis.__saveClock;
+  if (clock === undefined || typeof performance === 'undefined') return work();
+  const start = performance.now();
   try {
     return work();
   } finally {
-    try {
-      timing.measure('save', { start, end: timing.now() });
-      // Observers have it already; the page's own list of measures need not grow by one a save.
-      timing.clearMeasures?.('save');
-    } catch {
-      // A platform whose measure takes no options: the timing is only lost.
-    }
+    clock.ms += performance.now() - start;
   }
 }
