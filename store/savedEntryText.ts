@@ -142,6 +142,10 @@ export function createSavedEntryText(): SavedEntryText {
    * Null for a chunk holding an integer-like id, which a flat map would move to its front.
    */
   const chunkPieces = new WeakMap<EntryChunk, Piece | null>();
+  /** The map all of whose chunks have a kept text. */
+  let preparedMap: EntryMap | undefined;
+  /** Counts the chunk texts ever kept: while it stands still, a count of missing ones holds. */
+  let chunksKept = 0;
 
   function chunkPiece(chunk: EntryChunk): Piece | null {
     let piece = chunkPieces.get(chunk);
@@ -150,6 +154,7 @@ export function createSavedEntryText(): SavedEntryText {
         ? null
         : { text: JSON.stringify(chunk).slice(1, -1) };
       chunkPieces.set(chunk, piece);
+      chunksKept += 1;
     }
     return piece;
   }
@@ -168,6 +173,8 @@ export function createSavedEntryText(): SavedEntryText {
       if (piece === null) return wholeMapText(map);
       if (piece.text !== '') pieces.push(piece);
     }
+    // Nothing left for the preparing after this save to look for.
+    preparedMap = map;
     return (builder) => {
       builder.text('{');
       pieces.forEach((piece, i) => {
@@ -213,12 +220,22 @@ export function createSavedEntryText(): SavedEntryText {
     }
   }
 
+  /**
+   * The last answer of `mostlyUnkept`: a save asks before it is written (whether to
+   * wait for the record texts) and again as it is written, with nothing kept between.
+   */
+  let counted: { map: EntryMap; chunksKept: number; mostly: boolean } | undefined;
+
   function mostlyUnkept(map: EntryMap) {
+    if (map === preparedMap) return false;
+    if (counted?.map === map && counted.chunksKept === chunksKept) return counted.mostly;
     let missing = 0;
     for (const chunk of map.chunks) if (!chunkPieces.has(chunk)) missing += 1;
     // A kept chunk is only linked; one written anew costs about twice its share of a
     // full serialisation (its records' texts, then the chunk's).
-    return missing > 1 && missing * 2 > map.chunks.length;
+    const mostly = missing > 1 && missing * 2 > map.chunks.length;
+    counted = { map, chunksKept, mostly };
+    return mostly;
   }
 
   function entryMapOf(entry: Record<string, unknown>) {
@@ -231,9 +248,6 @@ export function createSavedEntryText(): SavedEntryText {
     const map = entryMapOf(entry);
     return map !== undefined && mostlyUnkept(map);
   }
-
-  /** The map all of whose chunks have a kept text. */
-  let preparedMap: EntryMap | undefined;
 
   function prepare(entry: Record<string, unknown>, chunks: number) {
     const map = entryMapOf(entry);
