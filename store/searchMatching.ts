@@ -51,6 +51,14 @@ function lettersOf(text: string): number {
   return letters;
 }
 
+/**
+ * Whether a lowered text holds `needle`, whose letters are `wanted`: a text lacking
+ * one of them cannot, so most texts are turned away without being read.
+ */
+function holdsNeedle(text: string, letters: number, needle: string, wanted: number) {
+  return (letters & wanted) === wanted && text.includes(needle);
+}
+
 /** `items` is `previous` with the records at `positions` (ascending) replaced. */
 type ItemsEdit = {
   items: readonly TimelineItem[];
@@ -146,11 +154,9 @@ export function createSearchMatcher() {
       return found;
     }
     const { texts, letters } = alignedTexts(items);
-    // A text lacking one of the needle's letters cannot hold it: most entries are
-    // turned away by one test of their letters, without reading their text.
     const wanted = lettersOf(needle);
     const holds = (i: number) =>
-      ((letters[i] as number) & wanted) === wanted && (texts[i] as string).includes(needle);
+      holdsNeedle(texts[i] as string, letters[i] as number, needle, wanted);
     if (among) {
       for (const i of among) if (holds(i)) found.push(i);
     } else {
@@ -162,8 +168,12 @@ export function createSearchMatcher() {
   /** Results whose places are not known (mended after an edit): record by record. */
   function scanRecords(candidates: readonly TimelineItem[], needle: string) {
     if (needle.includes(SEPARATOR)) return plainSearch(candidates, needle);
+    const wanted = lettersOf(needle);
     const found: TimelineItem[] = [];
-    for (const item of candidates) if (loweredOf(item).text.includes(needle)) found.push(item);
+    for (const item of candidates) {
+      const { text, letters } = loweredOf(item);
+      if (holdsNeedle(text, letters, needle, wanted)) found.push(item);
+    }
     return found;
   }
 
@@ -180,9 +190,9 @@ export function createSearchMatcher() {
   }
 
   function matches(item: TimelineItem, needle: string) {
-    return needle.includes(SEPARATOR)
-      ? matchesSearchText(item, needle)
-      : loweredOf(item).text.includes(needle);
+    if (needle.includes(SEPARATOR)) return matchesSearchText(item, needle);
+    const { text, letters } = loweredOf(item);
+    return holdsNeedle(text, letters, needle, lettersOf(needle));
   }
 
   /**
