@@ -474,3 +474,60 @@ test('the usage tips explain dragging and the second press of Home', async ({ pa
   await page.waitForTimeout(400); // let the sheet finish sliding in for the picture
   await page.screenshot({ path: 'e2e/artifacts/lists-usage.png' });
 });
+
+test.describe('before the strip can reorder', () => {
+  /** Holds the moving parts' script back until the returned function is called. */
+  async function holdMotionParts(page: Page) {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/motionParts-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  /** Waits until the plain strip has been replaced by the one that reorders. */
+  async function replaced(page: Page, before: Locator) {
+    const node = await before.elementHandle();
+    await expect.poll(() => node!.evaluate((element) => element.isConnected)).toBe(false);
+  }
+
+  test('a tab holding focus keeps it when the strip is replaced', async ({ page }) => {
+    const release = await holdMotionParts(page);
+    await open(page);
+    await tab(page, 'home').focus();
+    release();
+    await replaced(page, tab(page, 'home'));
+    await expect(tab(page, 'home')).toBeFocused();
+    // Still the strip's own keys: Shift with an arrow moves the list along.
+    await page.keyboard.press('Shift+ArrowRight');
+    await expect(stripTitles(page)).toHaveText(['Work', 'Trip', 'Home chores']);
+  });
+
+  test('a press held from before the drag layer came lifts the tab once it is there', async ({
+    page,
+  }) => {
+    const release = await holdMotionParts(page);
+    await open(page);
+    const box = (await tab(page, 'work').boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    release();
+    await replaced(page, tab(page, 'work'));
+    await page.waitForTimeout(400);
+    const target = (await tab(page, 'trip').boundingBox())!;
+    const end = { x: target.x + target.width - 4, y: target.y + target.height / 2 };
+    for (let step = 1; step <= 15; step += 1) {
+      await page.mouse.move(
+        start.x + ((end.x - start.x) * step) / 15,
+        start.y + ((end.y - start.y) * step) / 15,
+      );
+    }
+    await page.mouse.up();
+    await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
+    await expect(page.getByTestId('list-title-dialog')).toHaveCount(0);
+  });
+});

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
@@ -16,6 +16,7 @@ import type { FocusTarget } from '../../shell/moveFocus';
 import { chosenButtonState } from '../../shell/choiceState';
 import { spokenListTitle } from '../../shell/spokenListTitle';
 import { setCurrentTabTarget } from './currentTabFocus';
+import { tabLeftWithFocus, takesFocusOver } from './tabFocusHandOff';
 import { useTabDrag } from './tabDrag';
 import { useTabMoves } from './useTabMoves';
 import { MIN_TARGET } from '../../shell/targetSize';
@@ -62,12 +63,15 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position
     [dispatch, store, tab.id],
   );
 
+  const node = useRef<FocusTarget | null>(null);
   const keepAsCurrent = useCallback(
     (target: FocusTarget | null) => {
+      node.current = target;
       if (isCurrent) setCurrentTabTarget(target);
     },
     [isCurrent],
   );
+  useFocusHandedOver(tab.id, node);
 
   const background = isDragged
     ? colors.draggedTab
@@ -104,6 +108,18 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position
     </View>
   );
 });
+
+/** In a browser, a tab replaced while it holds focus hands it to the tab drawn in its place. */
+function useFocusHandedOver(tabId: string, node: { current: FocusTarget | null }) {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = node.current as HTMLElement | null;
+    if (takesFocusOver(tabId)) element?.focus();
+    return () => {
+      if (element && element === document.activeElement) tabLeftWithFocus(tabId);
+    };
+  }, [tabId, node]);
+}
 
 /** A concave piece beside a lower corner, so the tab flows into the area below it. */
 function JoinCorner({

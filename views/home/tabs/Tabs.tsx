@@ -22,6 +22,7 @@ import {
 import { updateShouldTabsScroll } from '../../../store/tabsSlice';
 import type { TabEntity } from '../../../store/types';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { useCarriedPress } from './carriedPress';
 import { centredTabOffset, TAB_STRIP_INSET } from './tabGeometry';
 import { TabItem } from './TabItem';
 import { TabSelectionIconButton } from './TabSelectionIconButton';
@@ -114,13 +115,19 @@ export function Tabs() {
     scrolledTo.current = event.nativeEvent.contentOffset.x;
   }, []);
   const reorderable = parts !== undefined;
+  const strip = useRef<View>(null);
+  useCarriedPress(strip, reorderable);
   useEffect(() => {
     if (reorderable && scrolledTo.current > 0)
       list.current?.scrollToOffset({ offset: scrolledTo.current, animated: false });
   }, [reorderable]);
 
   return (
-    <View style={[styles.strip, { backgroundColor: colors.homeBackground }]} testID="list-tabs">
+    <View
+      ref={strip}
+      style={[styles.strip, { backgroundColor: colors.homeBackground }]}
+      testID="list-tabs"
+    >
       {parts ? (
         <parts.ReorderableTabList listRef={list} {...listProps} />
       ) : (
