@@ -4,7 +4,16 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 
-export type GrowingTextInputProps = Omit<TextInputProps, 'multiline' | 'value' | 'defaultValue'> & {
+/** What the fields hand over; the browser's variant is a text area that takes these. */
+export type GrowingTextInputProps = Pick<
+  TextInputProps,
+  | 'onChangeText'
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'accessibilityLabel'
+  | 'style'
+  | 'testID'
+> & {
   ref?: Ref<TextInput>;
   /** The text the field shows, read from the store. */
   textOf: (state: RootState) => string;

@@ -1,5 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { TextInput } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { StyleSheet, TextInput, type HostInstance } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 
 import { useAppStore } from '../../store/hooks';
 import type { GrowingTextInputProps } from './GrowingTextInput';
@@ -15,10 +16,25 @@ const sizesToText =
   CSS.supports('field-sizing', 'content');
 
 /**
- * The text area itself, drawn again only when one of its props changes: never for
- * the text, which the text area holds.
+ * The events of a keystroke (and of an input method's composing) that end at the
+ * field. Nothing above it listens for them; let through, each would be handed to
+ * the page's event system, which walks every ancestor of the field looking for
+ * listeners, about half a dozen times a key. A pressed key went no further than the
+ * field before either: the platform's text input stopped it there.
  */
-const HeldTextInput = memo(TextInput);
+const KEYSTROKE_EVENTS = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'beforeinput',
+  'textInput',
+  'input',
+  'compositionstart',
+  'compositionupdate',
+  'compositionend',
+] as const;
+
+const stop = (event: Event) => event.stopPropagation();
 
 /**
  * A text field as tall as its text, for a screen that scrolls around it, showing a
@@ -26,21 +42,32 @@ const HeldTextInput = memo(TextInput);
  * to follow its text where it can, and elsewhere measured from its text after each
  * change (first let go, so that it can also shrink).
  *
- * The text area keeps its own text, and nothing is drawn for a keystroke: it reaches
- * `onChangeText` as ever, and the store's text that comes back from it is the text
- * the area already holds. A text of the store that differs from what the area holds
- * (the entry restored, or changed elsewhere) is written into it. Drawing the field
- * on every key was most of what a keystroke cost the page's scripts.
+ * It is the browser's own text area, with the platform's text input's look and
+ * attributes, listened to directly. It keeps its own text, and nothing is drawn for
+ * a keystroke: each change reaches `onChangeText`, and the store's text that comes
+ * back from it is the text the area already holds. A text of the store that differs
+ * from what the area holds (the entry restored, or changed elsewhere) is written into
+ * it. Drawing the field on every key, and the event plumbing of the platform's text
+ * input, were most of what a keystroke cost the page's scripts.
  */
-export function GrowingTextInput({ ref, textOf, onChangeText, ...props }: GrowingTextInputProps) {
+export function GrowingTextInput({
+  ref,
+  textOf,
+  onChangeText,
+  placeholder,
+  placeholderTextColor,
+  accessibilityLabel,
+  style,
+  testID,
+}: GrowingTextInputProps) {
   const store = useAppStore();
   const node = useRef<HTMLTextAreaElement | null>(null);
   const [firstText] = useState(() => textOf(store.getState()));
   const setNode = useCallback(
-    (input: TextInput | null) => {
-      const area = input as unknown as HTMLTextAreaElement | null;
+    (area: HTMLTextAreaElement | null) => {
       node.current = area;
       if (area && sizesToText) area.style.setProperty('field-sizing', 'content');
+      const input = area as unknown as TextInput | null;
       if (typeof ref === 'function') ref(input);
       else if (ref) ref.current = input;
     },
@@ -56,18 +83,35 @@ export function GrowingTextInput({ ref, textOf, onChangeText, ...props }: Growin
     area.style.height = `${area.scrollHeight + borders}px`;
   }, []);
 
-  // The latest handler, called through one that stays the same.
+  // The latest handler, called through a listener put on the area once.
   const changeText = useRef(onChangeText);
   useLayoutEffect(() => {
     changeText.current = onChangeText;
   });
-  const onChange = useCallback(
-    (text: string) => {
-      changeText.current?.(text);
+  useLayoutEffect(() => {
+    const area = node.current;
+    if (!area) return;
+    const changed = () => {
+      changeText.current?.(area.value);
       fit();
-    },
-    [fit],
-  );
+    };
+    // The platform's keyboard module dismisses the focused text input: it must know this one.
+    const focused = () => TextInput.State.focusTextInput(area as unknown as HostInstance);
+    const blurred = () => TextInput.State.blurTextInput(area as unknown as HostInstance);
+    for (const name of KEYSTROKE_EVENTS) area.addEventListener(name, stop);
+    area.addEventListener('input', changed);
+    area.addEventListener('focus', focused);
+    area.addEventListener('blur', blurred);
+    if (document.activeElement === area) {
+      TextInput.State.focusTextInput(area as unknown as HostInstance);
+    }
+    return () => {
+      for (const name of KEYSTROKE_EVENTS) area.removeEventListener(name, stop);
+      area.removeEventListener('input', changed);
+      area.removeEventListener('focus', focused);
+      area.removeEventListener('blur', blurred);
+    };
+  }, [fit]);
 
   useLayoutEffect(() => {
     const follow = () => {
@@ -91,13 +135,50 @@ export function GrowingTextInput({ ref, textOf, onChangeText, ...props }: Growin
   }, [fit]);
 
   return (
-    <HeldTextInput
+    <TextArea
       ref={setNode}
       defaultValue={firstText}
-      onChangeText={onChange}
-      {...props}
-      multiline
-      numberOfLines={1}
+      placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      rows={1}
+      dir="auto"
+      autoCapitalize="sentences"
+      autoComplete="on"
+      autoCorrect="on"
+      spellCheck
+      style={[
+        { '--placeholderTextColor': placeholderTextColor },
+        styles.area$raw,
+        styles.placeholder,
+        style,
+      ]}
     />
   );
 }
+
+/** The browser's text area, given the platform's props: styles, test id and spoken name. */
+function TextArea(props: { ref: Ref<HTMLTextAreaElement> } & Record<string, unknown>) {
+  return createElement('textarea', props);
+}
+
+/**
+ * The platform's text input's own look, which the field's style then adds to. Kept
+ * as a plain rule (`$raw`), as the platform keeps it: its `font` would otherwise win
+ * over the field's own size and weight.
+ */
+const styles = StyleSheet.create({
+  area$raw: {
+    MozAppearance: 'textfield',
+    WebkitAppearance: 'none',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    borderRadius: 0,
+    boxSizing: 'border-box',
+    font: '14px System',
+    margin: 0,
+    padding: 0,
+    resize: 'none',
+  } as object,
+  placeholder: { placeholderTextColor: 'var(--placeholderTextColor)' } as object,
+});
