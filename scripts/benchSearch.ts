@@ -2,7 +2,7 @@
 // several sizes. The app's matcher is timed against the plain rule in the same run.
 import { configureStore } from '@reduxjs/toolkit';
 
-import { plainSearch } from '../store/searchMatching';
+import { plainSearch, type SearchResults } from '../store/searchMatching';
 import { selectSearchResultTimelinesOf } from '../store/searchSelectors';
 import { initialPagerState } from '../store/pagerSlice';
 import { initialPreferenceState } from '../store/preferenceSlice';
@@ -57,7 +57,7 @@ function storeOf(size: number) {
 }
 
 type BenchStore = ReturnType<typeof storeOf>;
-type Matcher = (store: BenchStore) => readonly TimelineItem[];
+type Matcher = (store: BenchStore) => SearchResults;
 
 const appMatcher: Matcher = (store) => selectSearchResultTimelinesOf(store)(store.getState());
 const plainMatcher: Matcher = (store) => {

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { ENGLISH_LAUNCH, entry } from '../test/fixtures';
+import { PiecedList } from './resultList';
 import { createRootReducer } from './rootReducer';
 import { createSearchMatcher, plainSearch } from './searchMatching';
 import { selectSearchResultTimelinesOf } from './searchSelectors';
@@ -45,12 +46,12 @@ const ENTRIES: TimelineItem[] = [
   }),
 ];
 
-const titles = (items: readonly TimelineItem[]) => items.map((item) => item.title);
+const titles = (items: Iterable<TimelineItem>) => Array.from(items, (item) => item.title);
 
 /** The same text typed letter by letter into one matcher, as the field sends it. */
 function typed(text: string) {
   const { search } = createSearchMatcher();
-  let results: readonly TimelineItem[] = [];
+  let results: Iterable<TimelineItem> = [];
   for (let end = 0; end <= text.length; end++) results = search(ENTRIES, text.slice(0, end));
   return results;
 }
@@ -164,7 +165,7 @@ describe('the fast search gives the plain results whatever came before', () => {
               };
             }
           }
-          expect(search(items, text, edit)).toEqual(plainSearch(items, text));
+          expect([...search(items, text, edit)]).toEqual(plainSearch(items, text));
         }
       }),
       { numRuns: 200 },
@@ -216,16 +217,17 @@ describe("a store's search results", () => {
       store.dispatch(updateSearchText('cafe'));
       const select = selectSearchResultTimelinesOf(store);
       const plain = () => plainSearch(selectAllTimelines(store.getState()), 'cafe');
-      expect(select(store.getState())).toEqual(plain());
+      expect([...select(store.getState())]).toEqual(plain());
       for (const between of steps) {
-        const before = select(store.getState());
+        const before = [...select(store.getState())];
+        const beforeList = select(store.getState());
         for (const step of between) store.dispatch(step);
         const after = select(store.getState());
-        expect(after).toEqual(plain());
+        expect([...after]).toEqual(plain());
         // The same list exactly when nothing found changed, so the results have nothing to redraw.
         const unchanged =
-          after.length === before.length && after.every((it, i) => it === before[i]);
-        expect(after === before).toBe(unchanged);
+          after.length === before.length && before.every((it, i) => it === after.at(i));
+        expect(after === beforeList).toBe(unchanged);
       }
     }
 
@@ -251,6 +253,34 @@ describe("a store's search results", () => {
     ])('%s: the results equal a plain search after each read', (_case, steps) =>
       expectPlainResultsAfter(steps),
     );
+
+    it('an edit mends the results in place of copying them', () => {
+      // Two thousand matches: the results stand in several pieces, and an edit copies one.
+      const store = storeWith(
+        Array.from({ length: 2100 }, (_, i) =>
+          entry({ id: `m${i}`, title: i % 21 === 0 ? `Walk ${i}` : `Cafe ${i}` }),
+        ),
+      );
+      store.dispatch(updateSearchText('cafe'));
+      const select = selectSearchResultTimelinesOf(store);
+      const plain = () => plainSearch(selectAllTimelines(store.getState()), 'cafe');
+      select(store.getState());
+      store.dispatch(retitle(1000, 'Tea'));
+      const second = select(store.getState());
+      expect(second).toBeInstanceOf(PiecedList);
+      expect([...second]).toEqual(plain());
+      const pieces = (second as PiecedList<TimelineItem>).piecesSharedWith(
+        second as PiecedList<TimelineItem>,
+      );
+      expect(pieces).toBeGreaterThan(4);
+
+      // A match back in one piece, another gone from a second: the rest stay as they were.
+      store.dispatch(retitle(1000, 'Cafe again'));
+      store.dispatch(retitle(1500, 'Tea'));
+      const third = select(store.getState()) as PiecedList<TimelineItem>;
+      expect(third.piecesSharedWith(second as PiecedList<TimelineItem>)).toBe(pieces - 2);
+      expect([...third]).toEqual(plain());
+    });
 
     it('after any edits, the results equal a plain search', () => {
       const stepArb = fc

@@ -1,4 +1,11 @@
+import { PiecedList, sameList } from './resultList';
 import type { TimelineItem } from './types';
+
+/**
+ * A search's results: an array, or after an edit the earlier results mended in
+ * pieces, so that an edit does not copy every result.
+ */
+export type SearchResults = readonly TimelineItem[] | PiecedList<TimelineItem>;
 
 /**
  * The fields a search looks in, in the form the user reads them: the shown time is
@@ -31,7 +38,7 @@ const SEPARATOR = '\u0000';
 type Run = {
   items: readonly TimelineItem[];
   needle: string;
-  results: readonly TimelineItem[];
+  results: SearchResults;
   /** Where the results stand in `items`, where known. */
   positions?: readonly number[];
 };
@@ -166,8 +173,8 @@ export function createSearchMatcher() {
   }
 
   /** Results whose places are not known (mended after an edit): record by record. */
-  function scanRecords(candidates: readonly TimelineItem[], needle: string) {
-    if (needle.includes(SEPARATOR)) return plainSearch(candidates, needle);
+  function scanRecords(candidates: SearchResults, needle: string) {
+    if (needle.includes(SEPARATOR)) return plainSearch([...candidates], needle);
     const wanted = lettersOf(needle);
     const found: TimelineItem[] = [];
     for (const item of candidates) {
@@ -175,12 +182,6 @@ export function createSearchMatcher() {
       if (holdsNeedle(text, letters, needle, wanted)) found.push(item);
     }
     return found;
-  }
-
-  function sameItems(a: readonly TimelineItem[], b: readonly TimelineItem[]) {
-    if (a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-    return true;
   }
 
   /** Lowers the fields of `items[start..end)` ahead of the first search that needs them. */
@@ -198,26 +199,25 @@ export function createSearchMatcher() {
   /**
    * The last results, mended where an edit replaced records: each edited place is
    * found among the results by its position, and the record kept, dropped or let in.
+   * Only the pieces of the results holding a change are copied.
    */
-  function mended(results: readonly TimelineItem[], edit: ItemsEdit, needle: string) {
-    let mending: TimelineItem[] | undefined;
+  function mended(results: SearchResults, edit: ItemsEdit, needle: string): SearchResults {
+    let mending: PiecedList<TimelineItem> | undefined;
     for (const position of edit.positions) {
       const list = mending ?? results;
       let low = 0;
       let high = list.length;
       while (low < high) {
         const mid = (low + high) >> 1;
-        if (edit.positionOf((list[mid] as TimelineItem).id) < position) low = mid + 1;
+        if (edit.positionOf((list.at(mid) as TimelineItem).id) < position) low = mid + 1;
         else high = mid;
       }
       const now = edit.items[position] as TimelineItem;
-      const had = list[low] === edit.previous[position];
+      const had = list.at(low) === edit.previous[position];
       const has = matches(now, needle);
       if (!had && !has) continue;
-      mending ??= results.slice();
-      if (had && has) mending[low] = now;
-      else if (had) mending.splice(low, 1);
-      else mending.splice(low, 0, now);
+      mending ??= results instanceof PiecedList ? results : PiecedList.over(results);
+      mending = mending.spliced(low, had ? 1 : 0, has ? now : undefined);
     }
     return mending ?? results;
   }
@@ -230,7 +230,7 @@ export function createSearchMatcher() {
     items: readonly TimelineItem[],
     text: string,
     edit?: Omit<ItemsEdit, 'items'>,
-  ): readonly TimelineItem[] {
+  ): SearchResults {
     const needle = text.toLowerCase();
     if (edit && last && last.items === edit.previous && last.needle === needle && needle !== '') {
       last = { items, needle, results: mended(last.results, { ...edit, items }, needle) };
@@ -245,7 +245,7 @@ export function createSearchMatcher() {
 
     let run = remembered.get(needle);
     if (!run) {
-      let results: readonly TimelineItem[];
+      let results: SearchResults;
       let positions: readonly number[] | undefined;
       const narrowing = last && last.items === items && needle.includes(last.needle);
       if (needle === '') {
@@ -256,7 +256,7 @@ export function createSearchMatcher() {
         positions = scanPlaces(items, narrowing ? last?.positions : undefined, needle);
         results = positions.map((i) => items[i] as TimelineItem);
       }
-      if (last && sameItems(last.results, results)) results = last.results;
+      if (last && sameList(last.results, results)) results = last.results;
       run = { items, needle, results, positions };
       remembered.set(needle, run);
       if (remembered.size > REMEMBERED_TEXTS) remembered.delete(remembered.keys().next().value!);

@@ -1,12 +1,11 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from './rootReducer';
-import { createSearchMatcher, type SearchMatcher } from './searchMatching';
+import { createSearchMatcher, type SearchMatcher, type SearchResults } from './searchMatching';
 import { selectSearchText } from './searchSlice';
 import { entriesEditOf, selectAllTimelines } from './timelineSelectors';
-import type { TimelineItem } from './types';
 
-export type SearchResultSelector = (state: RootState) => readonly TimelineItem[];
+export type SearchResultSelector = (state: RootState) => SearchResults;
 
 type StoreSearch = { select: SearchResultSelector; matcher: SearchMatcher };
 

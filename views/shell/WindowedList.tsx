@@ -19,10 +19,12 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import type { ListData } from '../../store/resultList';
 import { listWindowOf, windowCovers, type ListWindow } from './listWindow';
 
 type Props<T> = {
-  data: readonly T[];
+  /** An array, or any list read by place. */
+  data: ListData<T>;
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactNode;
   /** What a row is expected to measure before it has been seen. */
@@ -166,7 +168,7 @@ export function WindowedList<T>({
   const width = useRef(0);
 
   const heightOf = (index: number) => {
-    const item = data[index] as T;
+    const item = data.at(index) as T;
     const seen = heights.get(keyOf(item));
     return seen && seen.item === item ? seen.height : estimatedRowHeight;
   };
@@ -231,7 +233,7 @@ export function WindowedList<T>({
   const focusedIndex = focused === null ? -1 : placeOutside(data, keyOf, focused, window);
 
   const row = (index: number) => {
-    const item = data[index] as T;
+    const item = data.at(index) as T;
     const key = keyOf(item);
     return (
       <WindowRow
@@ -302,15 +304,20 @@ function mountedPlaces(window: ListWindow, focusedIndex: number, count: number):
 
 /** The place of the row keyed `key` where it lies outside the window, else -1. */
 function placeOutside<T>(
-  data: readonly T[],
+  data: ListData<T>,
   keyOf: (item: T) => string,
   key: string,
   window: ListWindow,
 ): number {
   for (let index = window.first; index < window.end; index++) {
-    if (keyOf(data[index] as T) === key) return -1;
+    if (keyOf(data.at(index) as T) === key) return -1;
   }
-  return data.findIndex((item) => keyOf(item) === key);
+  let index = 0;
+  for (const item of data) {
+    if (keyOf(item) === key) return index;
+    index++;
+  }
+  return -1;
 }
 
 const styles = StyleSheet.create({ list: { flex: 1 } });
