@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/useAppTheme';
@@ -7,14 +6,13 @@ import { SearchTimelines } from './SearchTimelines';
 
 export function SearchContainer() {
   const { colors } = useAppTheme();
-  const inSight = useIsFocused();
   return (
     <View
       style={[styles.container, { backgroundColor: colors.searchBackground }]}
       testID="search-screen"
     >
       <SearchTextField />
-      <SearchTimelines inSight={inSight} />
+      <SearchTimelines />
     </View>
   );
 }

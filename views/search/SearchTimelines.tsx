@@ -10,6 +10,7 @@ import { selectLanguage } from '../../store/preferenceSlice';
 import { selectTabTitlesById } from '../../store/tabsSelectors';
 import type { TimelineItem } from '../../store/types';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useIsShown } from '../shell/useShownSelector';
 import { WindowedList } from '../shell/WindowedList';
 import { cardColorsOf, SearchTimelineItem } from './SearchTimelineItem';
 import { useSearchResultTimelines } from './useSearchResultTimelines';
@@ -56,11 +57,11 @@ function useDayLine(): (date: string) => string {
 
 /**
  * The matches, built a row at a time as they scroll in and detached once far out of
- * view, so that even an empty search over every entry opens at once. `inSight`: the
- * screen is shown; out of sight, the list follows no change of the store.
+ * view, so that even an empty search over every entry opens at once. While another
+ * screen covers the tab, the list follows no change of the store.
  */
-export function SearchTimelines({ inSight = true }: { inSight?: boolean }) {
-  const results = useSearchResultTimelines(inSight);
+export function SearchTimelines() {
+  const results = useSearchResultTimelines(useIsShown());
   const tabTitles = useAppSelector(selectTabTitlesById);
   const dayLine = useDayLine();
   const { colors: palette } = useAppTheme();

@@ -16,6 +16,16 @@ function createHold<T>() {
 }
 
 /**
+ * Whether the screen drawing this is shown: false while another screen covers it (an
+ * entry's screen over a tab, or another tab). It is the navigator's own word for the
+ * screen as it draws, so that it is current in the very draw that shows the screen
+ * again; outside a navigator, a screen is always shown.
+ */
+export function useIsShown(): boolean {
+  return use(IsFocusedContext) !== false;
+}
+
+/**
  * Reads the store as `useAppSelector` does while its screen is shown. While another
  * screen covers it (an entry's screen over Home, or another tab), it keeps what it
  * last showed, and reads afresh in the same draw that shows the screen again.
@@ -24,9 +34,7 @@ function createHold<T>() {
  * again on every keystroke in the entry's screen above them, though nobody sees them.
  */
 export function useShownSelector<T>(select: (state: RootState) => T): T {
-  // The screen's focus as the navigator draws it, so that it is current in the very
-  // draw that shows the screen; none outside a navigator, where it is always shown.
-  const shown = use(IsFocusedContext) !== false;
+  const shown = useIsShown();
   const [hold] = useState(createHold<T>);
   return useAppSelector((state) => hold(shown, () => select(state)));
 }
