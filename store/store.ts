@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -33,6 +33,7 @@ import { initialSnackbarState } from './snackbarSlice';
 import { createTab, initialTabsState } from './tabsSlice';
 import { initialTimelineState } from './timelineSlice';
 import { initialUsersState } from './usersSlice';
+import { restoreState } from './wholeStateActions';
 
 /** What a launch starts from: its language and the name of its first list in that language. */
 export type LaunchSettings = { language: LanguageCode; firstListTitle: string };
@@ -58,13 +59,23 @@ type StoreOptions = LaunchSettings & { storage?: KeyValueStorage };
  * not written over; failed writes are tried again, and if they keep failing the
  * user is told.
  */
-function deviceStorage(tellNotSaving: () => void): KeyValueStorage {
-  return retryingWrites(
-    unreadEntryGuard(
-      movedStorage(savedStateStorage, AsyncStorage, [SAVED_STATE_KEY, UNREADABLE_STATE_KEY]),
-    ),
-    { onGiveUp: tellNotSaving },
+function deviceStorage(tellNotSaving: () => void) {
+  const guard = unreadEntryGuard(
+    movedStorage(savedStateStorage, AsyncStorage, [SAVED_STATE_KEY, UNREADABLE_STATE_KEY]),
   );
+  return {
+    storage: retryingWrites(guard, { onGiveUp: tellNotSaving }),
+    /** A backup restored replaces the whole entry by the user's choice, as a reset does. */
+    restoredOver: () => guard.replacedByUser(SAVED_STATE_KEY),
+  };
+}
+
+/** Lets the device store know, before the restored state is saved, that a backup replaced it. */
+function restoreWatch(restoredOver: () => void): Middleware {
+  return () => (next) => (action) => {
+    if (restoreState.match(action)) restoredOver();
+    return next(action);
+  };
 }
 
 /**
@@ -80,13 +91,16 @@ export function makeStore({ storage, ...launch }: StoreOptions) {
     ]);
   };
   const rootReducer = createRootReducer(buildInitialState(launch));
-  const persistence = createPersistence(storage ?? deviceStorage(tellNotSaving));
+  const device = storage ? undefined : deviceStorage(tellNotSaving);
+  const persistence = createPersistence(storage ?? device!.storage);
   const store = configureStore({
     reducer: persistReducer(persistence.config, rootReducer),
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
+    middleware: (getDefaultMiddleware) => {
+      const middleware = getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      });
+      return device ? middleware.concat(restoreWatch(device.restoredOver)) : middleware;
+    },
   });
   const restoring = persistStore(store, null, () => {
     if (!isLanguageCode(store.getState().preference.locale)) {

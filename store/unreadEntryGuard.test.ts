@@ -6,6 +6,8 @@ import { memoryStorage } from '../test/fakes/memoryStorage';
 import { SAVED_STATE_KEY } from './persistence';
 import { makeStore } from './store';
 import { addTimeline } from './timelineSlice';
+import { checkStateDocument } from './stateDocument';
+import { restoreState } from './wholeStateActions';
 import { unreadEntryGuard, UnreadEntryError } from './unreadEntryGuard';
 
 const noWait = () => Promise.resolve();
@@ -59,7 +61,8 @@ describe('a read of the saved entry that fails', () => {
   });
 });
 
-it('a launch that cannot read the saved entry starts afresh, keeps the entry and tells the user once', async () => {
+/** A launch through the real store whose read of the saved entry keeps failing. */
+async function launchThatCannotRead() {
   await AsyncStorage.clear();
   await AsyncStorage.setItem(SAVED_STATE_KEY, 'the entry of last week');
   resetAlertFake();
@@ -76,11 +79,37 @@ it('a launch that cannot read the saved entry starts afresh, keeps the entry and
     else persistor.subscribe(() => persistor.getState().bootstrapped && done());
   });
   expect(store.getState().timeline.ids).toEqual([]);
+  const readsAgain = () => getItem.mockImplementation(read);
+  return { store, persistor, readsAgain };
+}
 
+it('a launch that cannot read the saved entry starts afresh, keeps the entry and tells the user once', async () => {
+  const { store, persistor, readsAgain } = await launchThatCannotRead();
   store.dispatch(addTimeline(entry({ id: 'one' })));
   await persistor.flush().catch(() => {});
   await new Promise((done) => setTimeout(done, 3_000));
   expect(alertFake.shown.map((shown) => shown.title)).toEqual(['Changes are not being saved']);
-  getItem.mockImplementation(read);
+  readsAgain();
   expect(await AsyncStorage.getItem(SAVED_STATE_KEY)).toBe('the entry of last week');
+}, 20_000);
+
+it('a backup restored over such a launch replaces the entry, as the user chose, and is saved', async () => {
+  const { store, persistor, readsAgain } = await launchThatCannotRead();
+  const restored = entry({ id: 'from-the-backup', title: 'Restored from the cloud' });
+  // As a backup's document arrives: plain JSON, checked as every restore is.
+  const backup = checkStateDocument({
+    timeline: { ids: [restored.id], entities: { [restored.id]: restored }, recentEmojis: [] },
+  });
+  if (!backup.ok) throw new Error(backup.reason);
+  store.dispatch(restoreState(backup.state));
+  await persistor.flush();
+  readsAgain();
+  const saved = JSON.parse((await AsyncStorage.getItem(SAVED_STATE_KEY))!);
+  expect(Object.keys(saved.timeline.entities)).toEqual(['from-the-backup']);
+  // Later changes are saved as well, and nobody was told otherwise.
+  store.dispatch(addTimeline(entry({ id: 'after' })));
+  await persistor.flush();
+  const later = JSON.parse((await AsyncStorage.getItem(SAVED_STATE_KEY))!);
+  expect(Object.keys(later.timeline.entities).sort()).toEqual(['after', 'from-the-backup']);
+  expect(alertFake.shown).toEqual([]);
 }, 20_000);

@@ -22,13 +22,14 @@ export class UnreadEntryError extends Error {
  * tried again. If it keeps failing, the app starts as on a first launch, but the
  * entry it could not read is not replaced by that fresh state: writes of the key
  * are refused, so the user is told that changes are not being saved, and the next
- * launch may read the entry again. Erasing the key, as a reset does, is the user's
+ * launch may read the entry again. Erasing the key, as a reset does, or replacing
+ * what it holds by other means (`replacedByUser`, a backup restored) is the user's
  * own choice and lifts the refusal.
  */
 export function unreadEntryGuard(
   storage: KeyValueStorage,
   { retryDelaysMs = [200, 1000], wait = sleep }: Options = {},
-): KeyValueStorage {
+): KeyValueStorage & { replacedByUser(key: string): void } {
   const unread = new Set<string>();
 
   async function getItem(key: string) {
@@ -55,6 +56,8 @@ export function unreadEntryGuard(
 
   return {
     getItem,
+    /** The user chose to put other content in place of the entry: writes of it go through. */
+    replacedByUser: (key) => void unread.delete(key),
     setItem: async (key, value) => {
       refuseUnread(key);
       return storage.setItem(key, value);
