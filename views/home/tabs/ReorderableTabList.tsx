@@ -4,14 +4,14 @@ import ReorderableList, {
   reorderItems,
   useIsActive,
   useReorderableDrag,
+  type ReorderableListProps,
   type ReorderableListReorderEvent,
 } from 'react-native-reorderable-list';
 
 import type { TabEntity } from '../../../store/types';
-import type { TabStripListProps } from './tabStripList';
 import { TabDragContext } from './tabDrag';
 
-/** A cell of the strip that a hold lifts and a drag carries to another place. */
+/** A cell that a hold lifts and a drag carries to another place. */
 function DraggableTab({ children }: { children: ReactElement }) {
   const lift = useReorderableDrag();
   const isLifted = useIsActive();
@@ -19,15 +19,19 @@ function DraggableTab({ children }: { children: ReactElement }) {
   return <TabDragContext.Provider value={drag}>{children}</TabDragContext.Provider>;
 }
 
-/** The strip's tabs as a list that reorders by drag, the same list as the plain one. */
-export function ReorderableTabList({
-  listRef,
-  data,
-  renderItem,
-  dragEnabled,
-  onReorder,
-  ...rest
-}: TabStripListProps & { listRef: Ref<FlatList<TabEntity>> }) {
+type Props = Omit<ReorderableListProps<TabEntity>, 'renderItem' | 'onReorder'> & {
+  renderItem: (info: ListRenderItemInfo<TabEntity>) => ReactElement;
+  /** The lists' ids in their new order. */
+  onReorder: (ids: string[]) => void;
+  listRef?: Ref<FlatList<TabEntity>>;
+};
+
+/**
+ * The lists, as a list that reorders by drag: the strip's tabs and the picker's
+ * rows. Each cell learns through `useTabDrag` how a hold lifts it and whether it is
+ * the one lifted.
+ */
+export function ReorderableTabList({ listRef, data, renderItem, onReorder, ...rest }: Props) {
   const renderCell = useCallback(
     (info: ListRenderItemInfo<TabEntity>) => <DraggableTab>{renderItem(info)}</DraggableTab>,
     [renderItem],
@@ -43,7 +47,6 @@ export function ReorderableTabList({
       data={data}
       renderItem={renderCell}
       onReorder={reorder}
-      dragEnabled={dragEnabled}
       shouldUpdateActiveItem
       {...rest}
     />

@@ -1,15 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import ReorderableList, {
-  reorderItems,
-  type ReorderableListReorderEvent,
-} from 'react-native-reorderable-list';
 
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addNewTab, reorderTabs } from '../../../store/tabOperations';
 import { selectCurrentTabId, selectTabOrder, selectTabs } from '../../../store/tabsSelectors';
 import type { TabEntity } from '../../../store/types';
 import { AddTabButton } from './AddTabButton';
+import { ReorderableTabList } from './ReorderableTabList';
 import { TabSelectionRow } from './TabSelectionRow';
 import { TabSortButton } from './TabSortButton';
 
@@ -22,12 +19,7 @@ export function TabSelectionList({ onPick }: { onPick: (id: string) => void }) {
   const currentTabId = useAppSelector(selectCurrentTabId);
   const canDrag = useAppSelector(selectTabOrder) !== 'alphabet';
 
-  const reorder = useCallback(
-    ({ from, to }: ReorderableListReorderEvent) => {
-      dispatch(reorderTabs(reorderItems(tabs, from, to).map(keyOf)));
-    },
-    [dispatch, tabs],
-  );
+  const reorder = useCallback((ids: string[]) => dispatch(reorderTabs(ids)), [dispatch]);
 
   const add = useCallback(() => {
     dispatch(addNewTab());
@@ -48,13 +40,12 @@ export function TabSelectionList({ onPick }: { onPick: (id: string) => void }) {
   );
 
   return (
-    <ReorderableList
+    <ReorderableTabList
       data={tabs}
       keyExtractor={keyOf}
       renderItem={renderRow}
       onReorder={reorder}
       dragEnabled={canDrag}
-      shouldUpdateActiveItem
       ListHeaderComponent={<TabSortButton />}
       ListFooterComponent={<AddTabButton onPress={add} />}
       keyboardShouldPersistTaps="always"

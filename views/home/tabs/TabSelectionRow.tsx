@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { TabEntity } from '../../../store/types';
@@ -10,6 +9,7 @@ import { chosenButtonState } from '../../shell/choiceState';
 import { Icon } from '../../shell/Icon';
 import { spokenListTitle } from '../../shell/spokenListTitle';
 import { LONG_PRESS_DELAY } from './TabItem';
+import { useTabDrag } from './tabDrag';
 import { useTabMoves } from './useTabMoves';
 
 type Props = {
@@ -34,14 +34,13 @@ export const TabSelectionRow = memo(function TabSelectionRow({
   const t = useTranslate();
   const theme = useAppTheme();
   const { colors } = theme;
-  const drag = useReorderableDrag();
-  const isLifted = useIsActive();
+  const { lift, isLifted } = useTabDrag();
   const moves = useTabMoves(tab.id, 'vertical', canDrag, { position, count });
   const name = spokenListTitle(tab.title, t);
   return (
     <Pressable
       onPress={() => onPick(tab.id)}
-      onLongPress={canDrag ? drag : undefined}
+      onLongPress={canDrag ? lift : undefined}
       delayLongPress={LONG_PRESS_DELAY}
       style={[
         styles.row,
@@ -57,7 +56,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
     >
       {canDrag ? (
         <Pressable
-          onPressIn={drag}
+          onPressIn={lift}
           hitSlop={8}
           accessibilityLabel={t('Rd9gHm2kQx', { name })}
           testID={`list-picker-handle-${tab.id}`}
