@@ -14,6 +14,7 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
+import { TranslateProvider } from '../i18n/useTranslate';
 import { defined } from '../test/defined';
 import { alertFake } from '../test/fakes/alert';
 import { entry, restoredStore as restoredStoreOnce } from '../test/fixtures';
@@ -48,7 +49,11 @@ async function signInAsNewAccount(): Promise<string> {
 
 function wrapperFor(store: AppStore) {
   return function Wrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
+    return (
+      <Provider store={store}>
+        <TranslateProvider>{children}</TranslateProvider>
+      </Provider>
+    );
   };
 }
 

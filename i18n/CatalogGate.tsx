@@ -5,6 +5,7 @@ import { selectLanguage } from '../store/preferenceSlice';
 import { catalogIfLoaded } from './catalogStore';
 import { initialLanguage } from './initialLanguage';
 import { loadCatalog } from './loadCatalog';
+import { TranslateProvider } from './useTranslate';
 
 // The launch's language is fetched with the start, alongside the saved state.
 void loadCatalog(initialLanguage).catch(() => {});
@@ -29,5 +30,5 @@ export function CatalogGate({ children }: { children: ReactNode }) {
       gone = true;
     };
   }, [open, language]);
-  return open ? children : null;
+  return open ? <TranslateProvider>{children}</TranslateProvider> : null;
 }

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { DateProvider } from '../date/DateProvider';
 import { dayOffset } from '../date/days';
 import { LANGUAGE_CODES } from '../i18n/languages';
+import { TranslateProvider } from '../i18n/useTranslate';
 import { createRootReducer } from '../store/rootReducer';
 import { updateSearchText } from '../store/searchSlice';
 import { checkStateDocument, type StateDocument } from '../store/stateDocument';
@@ -177,23 +178,25 @@ async function drawEverything(store: ReturnType<typeof freshStoreWith>) {
   store.dispatch(updateSearchText(someText.slice(0, 2) || 'a'));
   const view = await render(
     <Provider store={store}>
-      <PaperProvider theme={lightPalette}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <DateProvider>
-            <SheetHost>
-              <DayViewProvider setting={HOME_DAY_VIEW}>
-                {days.map((date) => (
-                  <DayTimelineItems key={date} index={dayOffset(date, today)} />
+      <TranslateProvider>
+        <PaperProvider theme={lightPalette}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <DateProvider>
+              <SheetHost>
+                <DayViewProvider setting={HOME_DAY_VIEW}>
+                  {days.map((date) => (
+                    <DayTimelineItems key={date} index={dayOffset(date, today)} />
+                  ))}
+                </DayViewProvider>
+                {state.timeline.ids.map((id) => (
+                  <DetailFields key={id} timelineId={id} />
                 ))}
-              </DayViewProvider>
-              {state.timeline.ids.map((id) => (
-                <DetailFields key={id} timelineId={id} />
-              ))}
-              <SearchTimelines />
-            </SheetHost>
-          </DateProvider>
-        </SafeAreaProvider>
-      </PaperProvider>
+                <SearchTimelines />
+              </SheetHost>
+            </DateProvider>
+          </SafeAreaProvider>
+        </PaperProvider>
+      </TranslateProvider>
     </Provider>,
   );
   await view.unmount();

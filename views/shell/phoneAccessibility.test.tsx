@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { TranslateProvider } from '../../i18n/useTranslate';
 import { store } from '../../store/appStore';
 import { clearState } from '../../store/wholeStateActions';
 import { ThemeProvider } from '../../theme/ThemeProvider';
@@ -53,7 +54,9 @@ const hasAncestorWithRole = (node: Host | null, role: string): boolean =>
 function inApp(element: ReactElement) {
   return (
     <Provider store={store}>
-      <ThemeProvider>{element}</ThemeProvider>
+      <TranslateProvider>
+        <ThemeProvider>{element}</ThemeProvider>
+      </TranslateProvider>
     </Provider>
   );
 }
