@@ -293,6 +293,29 @@ describe('moving between days', () => {
     expect(heading()).toBe('Tue, Dec 22');
   });
 
+  // A second turn asked for while the first is on its way, at each moment of it.
+  it.each([
+    ['before the first is made', async () => {}],
+    [
+      'once it is made, before the pager reports the new page',
+      () =>
+        act(() => {
+          jest.advanceTimersByTime(1);
+        }),
+    ],
+    ['once the pager has reported it', settle],
+  ])('a second increment %s turns a second day', async (_moment, wait) => {
+    await renderHome(now);
+    const day = screen.getByRole('adjustable', { name: 'Day' });
+    await fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await wait();
+    await fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await settle();
+    expect(heading()).toBe('Fri, Dec 25');
+    expect(store.getState().pager).toMatchObject({ homeCurrentPagerIndex: 2 });
+    expect(store.getState().pager.selectedHomePagerIndex).toBeUndefined();
+  });
+
   it('a second press of the Home tab away from today goes back to today', async () => {
     await renderHome(now);
     await showPage(-5);

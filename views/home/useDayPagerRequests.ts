@@ -33,11 +33,29 @@ export function useDayPagerRequests(mover: RefObject<PageMover | null>) {
 
   useEffect(() => {
     if (selectedIndex === undefined) return;
+    const arrived = () => fields.selectCurrentIndex(store.getState()) === selectedIndex;
+    let unsubscribe = () => {};
+    const done = () => {
+      unsubscribe();
+      dispatch(fields.updateSelectedIndex(undefined));
+    };
     // Deferred so that the calendar sheet that asked is already closing.
     const timer = setTimeout(() => {
-      mover.current?.setPage(selectedIndex, { animated: false });
-      dispatch(fields.updateSelectedIndex(undefined));
+      const api = mover.current;
+      api?.setPage(selectedIndex, { animated: false });
+      if (!api || arrived()) {
+        done();
+        return;
+      }
+      // A pager that reports its page a frame later: until then the day asked for
+      // stays the one a further turn counts from, so quick turns each move a day.
+      unsubscribe = store.subscribe(() => {
+        if (arrived()) done();
+      });
     }, 0);
-    return () => clearTimeout(timer);
-  }, [selectedIndex, dispatch, fields, mover]);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [selectedIndex, dispatch, store, fields, mover]);
 }
