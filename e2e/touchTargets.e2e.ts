@@ -138,7 +138,19 @@ const SCREENS: Screen[] = [
           await press(page, 'emoji-selection-icon-button');
           await shown(page, 'emoji-picker');
         },
-        controls: ['emoji-close', 'emoji-tab-Recently used', 'emoji-tab-Smileys & Emotion'].map(id),
+        controls: [
+          ...['emoji-close', 'emoji-search'].map(id),
+          ...['emoji-tab-Recently used', 'emoji-tab-Smileys & Emotion'].map(id),
+        ],
+      },
+      {
+        state: 'a label in place of the time',
+        reach: async (page) => {
+          await escape(page);
+          await press(page, 'time-mode-button');
+          await shown(page, 'add-datetext');
+        },
+        controls: [id('add-datetext'), id('add-title')],
       },
     ],
   },
@@ -151,6 +163,7 @@ const SCREENS: Screen[] = [
         reach: (page) => shown(page, 'detail-title'),
         controls: [
           ...['detail-back', 'detail-more', 'move-another-tab', 'delete-timeline-e1'].map(id),
+          ...['detail-title', 'detail-notes'].map(id),
         ],
       },
       {
@@ -169,6 +182,15 @@ const SCREENS: Screen[] = [
           await shown(page, 'move-another-tab-modal');
         },
         controls: [],
+      },
+      {
+        state: 'a label in place of the time',
+        reach: async (page) => {
+          await escape(page);
+          await press(page, 'time-mode-button');
+          await shown(page, 'detail-datetext');
+        },
+        controls: [id('detail-datetext')],
       },
     ],
   },
@@ -208,6 +230,15 @@ const SCREENS: Screen[] = [
           await shown(page, 'usage-sheet');
         },
         controls: [],
+      },
+      {
+        state: 'title dialog',
+        reach: async (page) => {
+          await escape(page);
+          await press(page, 'list-tab-work');
+          await shown(page, 'list-title-dialog');
+        },
+        controls: [id('list-title-field'), id('list-title-clear')],
       },
     ],
   },
@@ -313,5 +344,37 @@ test.describe('every control takes presses in a box of at least 44 × 44 points'
       }
       expect(faults).toEqual([]);
     });
+  }
+});
+
+test.describe("the date dialog gives every day a finger's width", () => {
+  for (const width of [320, 390]) {
+    for (const locale of ['es', 'ja']) {
+      test(`${width} px wide, ${locale}`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await seedSavedState(page, { tabs: LISTS, entries: ENTRIES, preference: { locale } });
+        await page.goto('/');
+        await press(page, 'add-timeline-button');
+        await press(page, 'date-selection');
+        await shown(page, `calendar.day_${day(0)}`);
+
+        const dialog = await boxOf(page.getByTestId('calendar-modal'));
+        expect(dialog.x).toBeGreaterThanOrEqual(0);
+        expect(dialog.x + dialog.width).toBeLessThanOrEqual(width);
+        const days = page.locator('[data-testid^="calendar.day_"]:not([data-testid$=".text"])');
+        expect(await days.count()).toBeGreaterThanOrEqual(28);
+        const narrow: string[] = [];
+        for (const cell of await days.all()) {
+          const box = await boxOf(cell);
+          if (isTooSmall(box.width, box.height)) {
+            narrow.push(
+              `${await cell.getAttribute('data-testid')} is ${box.width} × ${box.height}`,
+            );
+          }
+        }
+        expect(narrow).toEqual([]);
+        expect(await smallTargetsOnScreen(page)).toEqual([]);
+      });
+    }
   }
 });

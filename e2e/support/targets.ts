@@ -3,16 +3,15 @@ import type { Page } from '@playwright/test';
 /** The smallest box a finger hits reliably, in CSS pixels (points on a phone). */
 export const MIN_TARGET = 44;
 
-/**
- * What a person presses, as the page exposes it. Text fields are left out: they are as
- * wide as their column and take a tap anywhere along it.
- */
+/** What a person presses or taps to type in, as the page exposes it. */
 const CONTROLS = [
   'button',
   'a[href]',
   'select',
   'input[type="checkbox"]',
   'input[type="radio"]',
+  'input:not([type="checkbox"]):not([type="radio"]):not([type="hidden"])',
+  'textarea',
   '[role="button"]',
   '[role="link"]',
   '[role="tab"]',

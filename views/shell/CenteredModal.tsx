@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,10 +25,17 @@ type Props = {
   cardStyle?: StyleProp<ViewStyle>;
   /** The emoji dialog fades in; the others appear at once. */
   fade?: boolean;
+  /**
+   * The card's least width, for content that cannot shrink below it: on a screen too
+   * narrow for it and the usual margins, the margins give way (never past the edge).
+   */
+  minCardWidth?: number;
   testID?: string;
 };
 
 const FADE_MS = 300;
+/** Between the card and the screen's edges. */
+const MARGIN = 20;
 
 /** The card's opacity: faded in from nothing, or there at once where motion is reduced. */
 function useFadeIn(fade: boolean) {
@@ -62,10 +70,23 @@ function useFadeIn(fade: boolean) {
  * A tap on the backdrop, the system's back key or Escape dismisses it; the card rides
  * up above the on-screen keyboard.
  */
-export function CenteredModal({ label, onDismiss, children, cardStyle, fade, testID }: Props) {
+export function CenteredModal({
+  label,
+  onDismiss,
+  children,
+  cardStyle,
+  fade,
+  minCardWidth,
+  testID,
+}: Props) {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const opacity = useFadeIn(fade === true);
+  const { width: screenWidth } = useWindowDimensions();
+  const sideMargin =
+    minCardWidth === undefined
+      ? MARGIN
+      : Math.max(0, Math.min(MARGIN, (screenWidth - minCardWidth) / 2));
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -78,7 +99,7 @@ export function CenteredModal({ label, onDismiss, children, cardStyle, fade, tes
   return (
     <Portal>
       <KeyboardAvoider style={StyleSheet.absoluteFill}>
-        <Animated.View style={[styles.fill, { opacity }]}>
+        <Animated.View style={[styles.fill, { opacity, paddingHorizontal: sideMargin }]}>
           <Pressable
             style={[StyleSheet.absoluteFill, { backgroundColor: colors.dialogBackdrop }]}
             onPress={onDismiss}
@@ -103,6 +124,6 @@ export function CenteredModal({ label, onDismiss, children, cardStyle, fade, tes
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: MARGIN },
   card: { width: '100%', maxWidth: 420, borderRadius: 12, overflow: 'hidden' },
 });

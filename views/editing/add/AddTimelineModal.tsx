@@ -26,6 +26,8 @@ import { TimeModeButton } from '../pickers/TimeModeButton';
 import { TimeSelection } from '../pickers/TimeSelection';
 import { IconButton } from '../../shell/IconButton';
 import { Button } from '../../shell/Button';
+import { MIN_TARGET } from '../../shell/targetSize';
+import { UnderlinedField } from '../../shell/UnderlinedField';
 
 const TITLE_FOCUS_RETRY_MS = 100;
 
@@ -108,13 +110,15 @@ export function AddTimelineModal({ onClose }: { onClose: () => void }) {
           {timeMode === 'datetime' ? (
             <TimeSelection value={datetime} onChange={setDatetime} />
           ) : (
-            <TextInput
+            <UnderlinedField
               value={datetext}
               onChangeText={setDatetext}
               placeholder={t('tWV7qbijpJ')}
               accessibilityLabel={t('Lb3XfM9qTe')}
               autoFocus
-              style={[styles.field, styles.datetext, fieldColors]}
+              lineColor={colors.outline}
+              boxStyle={styles.datetext}
+              style={[styles.noOutline, { color: colors.text }]}
               placeholderTextColor={colors.outline}
               testID="add-datetext"
             />
@@ -187,9 +191,16 @@ const styles = StyleSheet.create({
   card: { maxHeight: '90%' },
   content: { padding: 16, gap: 10 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8, outlineWidth: 0 },
+  // A field takes a tap in a finger's height even where its text is smaller.
+  field: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 8,
+    minHeight: MIN_TARGET,
+    outlineWidth: 0,
+  },
+  noOutline: { outlineWidth: 0 },
   // The label field gives up its width first, so that the row fits the narrowest card.
-  datetext: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 4 },
+  datetext: { flex: 1, minWidth: 0 },
   title: { fontSize: 18 },
   notes: { fontSize: 15, minHeight: 80, textAlignVertical: 'top' },
   // On a narrow card, or in a language with long words, Cancel and Save move under

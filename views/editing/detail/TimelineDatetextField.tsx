@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
+import { UnderlinedField } from '../../shell/UnderlinedField';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { useEntryField } from './useEntryField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
@@ -15,24 +16,20 @@ export function TimelineDatetextField({ timelineId }: Props) {
   const { colors } = useAppTheme();
   const update = useUpdateTimelineField(timelineId);
   return (
-    <TextInput
+    <UnderlinedField
       value={datetext}
       onChangeText={(text) => update('datetext', text)}
       placeholder={t('tWV7qbijpJ')}
       accessibilityLabel={t('Lb3XfM9qTe')}
       placeholderTextColor={colors.outline}
-      style={[styles.field, { color: colors.text, borderBottomColor: colors.outline }]}
+      lineColor={colors.outline}
+      boxStyle={styles.box}
+      style={{ color: colors.text }}
       testID="detail-datetext"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 15,
-    paddingVertical: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  box: { flex: 1, minWidth: 0 },
 });

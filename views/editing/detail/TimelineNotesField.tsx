@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { GrowingTextInput } from '../../shell/GrowingTextInput';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 import { Icon } from '../../shell/Icon';
+import { MIN_TARGET } from '../../shell/targetSize';
 
 type Props = { timelineId: string };
 
@@ -40,5 +41,11 @@ export function TimelineNotesField({ timelineId }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   icon: { marginTop: 8 },
-  notes: { flex: 1, fontSize: 16, paddingVertical: 8, minHeight: 40, textAlignVertical: 'top' },
+  notes: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 8,
+    minHeight: MIN_TARGET,
+    textAlignVertical: 'top',
+  },
 });

@@ -21,6 +21,7 @@ import { EmojiRow } from './EmojiRow';
 import { findEmojiInText, searchEmojis } from './emojiSearch';
 import { emojiListItems, emojiSections, type EmojiListItem } from './emojiSections';
 import { nextRecentEmojis } from './recentEmojis';
+import { MIN_TARGET } from '../../shell/targetSize';
 
 type Props = {
   recentEmojis: readonly EmojiRecord[];
@@ -34,6 +35,10 @@ type Props = {
 const PER_ROW = 6;
 const NO_RECORDS: readonly EmojiRecord[] = [];
 const TITLE_HEIGHT = 32;
+/** The search box as drawn: 29 points high with 8 points around it. */
+const SEARCH_BOX_HEIGHT = 29;
+const SEARCH_MARGIN = Math.max(0, 8 - (MIN_TARGET - SEARCH_BOX_HEIGHT) / 2);
+const SEARCH_INSET = (MIN_TARGET - SEARCH_BOX_HEIGHT) / 2;
 
 /** Categories, keyword search and the recent list over the whole emoji data set. */
 export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColor }: Props) {
@@ -125,18 +130,24 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
         onPress={onTabPress}
         underlineColor={accentColor}
       />
-      <TextInput
-        value={searchText}
-        onChangeText={onSearch}
-        placeholder={SEARCH_PLACEHOLDER}
-        // The picker's own texts stay English; its field is named in the interface language.
-        accessibilityLabel={t('yuHEgVlDKn')}
-        placeholderTextColor={colors.emojiSearchPlaceholder}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={[styles.search, { color: text, backgroundColor: colors.emojiSearchBackground }]}
-        testID="emoji-search"
-      />
+      <View style={styles.searchArea}>
+        <View
+          style={[styles.searchBox, { backgroundColor: colors.emojiSearchBackground }]}
+          pointerEvents="none"
+        />
+        <TextInput
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder={SEARCH_PLACEHOLDER}
+          // The picker's own texts stay English; its field is named in the interface language.
+          accessibilityLabel={t('yuHEgVlDKn')}
+          placeholderTextColor={colors.emojiSearchPlaceholder}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.search, { color: text }]}
+          testID="emoji-search"
+        />
+      </View>
       {!all ? (
         <ActivityIndicator style={styles.loading} color={accentColor} testID="emoji-loading" />
       ) : width > 0 ? (
@@ -162,6 +173,18 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
 const styles = StyleSheet.create({
   picker: { flex: 1 },
   loading: { marginTop: 24 },
-  search: { margin: 8, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 8, fontSize: 15 },
+  // The field is drawn as a slim box but takes taps a finger high: the box is laid
+  // behind it, and the margins the box had are given to the field's own height.
+  searchArea: { marginHorizontal: 8, marginVertical: SEARCH_MARGIN, justifyContent: 'center' },
+  searchBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: SEARCH_INSET,
+    bottom: SEARCH_INSET,
+    borderRadius: 8,
+  },
+  // Placed, so that a browser draws it over the box laid before it.
+  search: { position: 'relative', minHeight: MIN_TARGET, paddingHorizontal: 10, fontSize: 15 },
   title: { height: TITLE_HEIGHT, lineHeight: TITLE_HEIGHT, paddingHorizontal: 8, fontSize: 13 },
 });

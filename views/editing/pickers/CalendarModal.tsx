@@ -5,6 +5,7 @@ import { CALENDAR_ACCENT } from '../../../theme/calendarTheme';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { MonthCalendar } from '../../shell/MonthCalendar';
 import { CenteredModal } from '../../shell/CenteredModal';
+import { MIN_TARGET } from '../../shell/targetSize';
 
 type Props = { onClose: () => void; value: string; onChange: (date: string) => void };
 
@@ -24,9 +25,11 @@ export function CalendarModal({ onClose, value, onChange }: Props) {
       onDismiss={onClose}
       testID="calendar-modal"
       cardStyle={[styles.card, { backgroundColor: colors.pickerDialogCard }]}
+      minCardWidth={WEEK_WIDTH}
     >
       <MonthCalendar
         testID="calendar"
+        style={styles.calendar}
         current={value}
         markedDates={{ [value]: { selected: true, selectedColor: CALENDAR_ACCENT } }}
         onDayPress={onDayPress}
@@ -36,4 +39,11 @@ export function CalendarModal({ onClose, value, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ card: { paddingVertical: 8 } });
+/** Seven days a finger wide each: a narrow phone gives the card its margins for them. */
+const WEEK_WIDTH = 7 * MIN_TARGET;
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: 8 },
+  // The days fill the card: its edges are margin enough.
+  calendar: { paddingLeft: 0, paddingRight: 0 },
+});

@@ -15,6 +15,7 @@ import { updateIsTabTitleEditing, updateTab } from '../../../store/tabsSlice';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
 import { IconButton } from '../../shell/IconButton';
+import { MIN_TARGET } from '../../shell/targetSize';
 
 /** The keyboard comes up a moment after the dialog, once it is in place. */
 const FOCUS_DELAY = 150;
@@ -104,5 +105,5 @@ function webFocusTarget(event: NativeSyntheticEvent<TargetedEvent>): Node | null
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 4 },
-  field: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  field: { flex: 1, fontSize: 16, paddingVertical: 12, minHeight: MIN_TARGET },
 });

@@ -6,6 +6,7 @@ import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { CenteredModal } from '../../shell/CenteredModal';
 import { Button } from '../../shell/Button';
+import { MIN_TARGET } from '../../shell/targetSize';
 
 type Props = { onSignIn: (email: string) => void; onDismiss: () => void };
 
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
+    minHeight: MIN_TARGET,
     fontSize: 16,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

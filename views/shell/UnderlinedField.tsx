@@ -1,0 +1,39 @@
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { MIN_TARGET } from './targetSize';
+
+type Props = TextInputProps & {
+  lineColor: string;
+  /** The drawn field's place in its row (its flex, its width). */
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+/** A line of 15-point text with 4 points above and below: the field as drawn. */
+const DRAWN_HEIGHT = 26;
+/** How far the field's touch box reaches past the drawn field, above and below. */
+const REACH = (MIN_TARGET - DRAWN_HEIGHT) / 2;
+
+/**
+ * A slim one-line field drawn over an underline, that takes taps in a box a finger
+ * high: the text field itself reaches past the line above and below, so the row it
+ * stands in keeps its look.
+ */
+export function UnderlinedField({ lineColor, boxStyle, style, ...props }: Props) {
+  return (
+    <View style={[styles.line, { borderBottomColor: lineColor }, boxStyle]}>
+      <TextInput {...props} style={[styles.field, style]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
+  field: { fontSize: 15, minHeight: MIN_TARGET, marginVertical: -REACH, paddingVertical: 4 },
+});
