@@ -42,6 +42,9 @@ const close = async (page: Page) => {
   await page.waitForTimeout(400);
 };
 
+const START_BUDGET_MS = 30_000;
+const STEP_BUDGET_MS = 15_000;
+
 const GROUPS: Group[] = [
   {
     group: 'home',
@@ -51,13 +54,15 @@ const GROUPS: Group[] = [
         name: 'calendar sheet',
         reach: async (page) => {
           await click('home-calendar-button')(page);
-          await visible(page, 'home-calendar-sheet');
+          // The calendar itself, which can come after its sheet on a first start.
+          await visible(page, `home-calendar.day_${day(0)}`);
         },
       },
       {
         name: 'copy sheet',
         reach: async (page) => {
           await close(page);
+          await expect(page.getByTestId('home-calendar-sheet')).toBeHidden();
           await click('home-calendar-button')(page);
           await page.getByTestId(`home-calendar.day_${day(1)}`).click();
           const copy = page
@@ -273,6 +278,10 @@ for (const theme of ['light', 'dark'] as const) {
     test(`${group} (${theme}): no serious axe finding, no glyph in a name, no empty heading`, async ({
       page,
     }) => {
+      // Each screen's axe run is a second or two of the page's own script on a quiet
+      // machine and several times that on a loaded one: the walk's time grows with its
+      // screens, on top of a cold start.
+      test.setTimeout(START_BUDGET_MS + steps.length * STEP_BUDGET_MS);
       await seedSavedState(page, {
         tabs: LISTS,
         entries: ENTRIES,
@@ -350,3 +359,72 @@ test('landmarks: the screen in main, its header a banner, the tab bar a named na
   ).toBeVisible();
   await expect(page.getByRole('navigation')).toBeHidden();
 });
+
+/** Where an entry's detail screen is opened from, and the control that opens it. */
+const OPENERS: { from: string; reach: (page: Page) => Promise<void>; opener: string }[] = [
+  { from: 'a row on Home', reach: async () => {}, opener: 'home-screen' },
+  {
+    from: 'a row on All',
+    reach: async (page) => {
+      await click('tab-all')(page);
+      await visible(page, 'all-screen');
+    },
+    opener: 'all-screen',
+  },
+  {
+    from: 'a search result',
+    reach: async (page) => {
+      await click('tab-search')(page);
+      await page.getByTestId('search-field').fill('Stand');
+    },
+    opener: 'search-screen',
+  },
+];
+
+test.describe('the detail screen takes focus as it opens and gives it back as it closes', () => {
+  for (const { from, reach, opener } of OPENERS) {
+    test(`opened from ${from}`, async ({ page }) => {
+      await seedSavedState(page, { tabs: LISTS, entries: ENTRIES });
+      await page.goto('/');
+      await reach(page);
+      const row =
+        opener === 'search-screen'
+          ? page.getByTestId('search-result-e1')
+          : page.getByTestId(opener).getByTestId('open-timeline-e1');
+      await row.focus();
+      await page.keyboard.press('Enter');
+      // The entry's first field: not the page behind it, not a text field.
+      await expect(page.getByTestId('emoji-selection-large')).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId('move-another-tab')).toBeFocused();
+
+      await page.getByTestId('detail-back').press('Enter');
+      await expect(row).toBeFocused();
+    });
+  }
+
+  test('an entry without an icon: its "Add icon" button', async ({ page }) => {
+    await seedSavedState(page, { tabs: LISTS, entries: ENTRIES });
+    await page.goto('/');
+    await page.getByTestId('open-timeline-e2').click();
+    await expect(page.getByRole('button', { name: 'Add icon' })).toBeFocused();
+    await page.goBack();
+    await expect(page.getByTestId('open-timeline-e2')).toBeFocused();
+  });
+});
+
+for (const [locale, name] of [
+  ['es', 'Categorías de iconos'],
+  ['ja', 'アイコンのカテゴリ'],
+] as const) {
+  test(`the emoji dialog names its category tabs in the interface language (${locale})`, async ({
+    page,
+  }) => {
+    await seedSavedState(page, { tabs: LISTS, entries: ENTRIES, preference: { locale } });
+    await page.goto('/detail?timelineId=e2');
+    await page.getByTestId('emoji-selection-button').click();
+    const tabs = page.getByRole('tablist', { name });
+    await expect(tabs).toBeVisible();
+    await expect(tabs.getByRole('tab')).toHaveCount(10);
+  });
+}

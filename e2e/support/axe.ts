@@ -15,33 +15,34 @@ export type AxeFinding = {
   help: string;
 };
 
-/** Serious and critical findings on the page as it is now, minus the design's own colours. */
-export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const findings: AxeFinding[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    for (const node of violation.nodes) {
-      const finding = {
-        rule: violation.id,
-        impact: violation.impact,
-        target: node.target.join(' '),
-        html: node.html.slice(0, 200),
-        help: violation.help,
-      };
-      const allowed = axeAllowList.some(
-        (entry) =>
-          entry.rule === finding.rule &&
-          (entry.selector.test(finding.html) || entry.selector.test(finding.target)),
-      );
-      if (!allowed) findings.push(finding);
-    }
-  }
-  return findings;
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+
+const findingsOf = (violation: AxeResults['violations'][number]): AxeFinding[] =>
+  violation.nodes.map((node) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    target: node.target.join(' '),
+    html: node.html.slice(0, 200),
+    help: violation.help,
+  }));
+
+/** Serious and critical findings of a run, minus the design's own colours. */
+function seriousFindings(results: AxeResults): AxeFinding[] {
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap(findingsOf)
+    .filter(
+      (finding) =>
+        !axeAllowList.some(
+          (entry) =>
+            entry.rule === finding.rule &&
+            (entry.selector.test(finding.html) || entry.selector.test(finding.target)),
+        ),
+    );
 }
 
 /** The rules about landmarks: every one of them counts, whatever its impact. */
-const LANDMARK_RULES = [
+const LANDMARK_RULES = new Set([
   'region',
   'landmark-one-main',
   'landmark-no-duplicate-main',
@@ -52,20 +53,14 @@ const LANDMARK_RULES = [
   'landmark-banner-is-top-level',
   'landmark-complementary-is-top-level',
   'landmark-contentinfo-is-top-level',
-];
+]);
 
-/** Findings of the landmark rules on the page as it is now, moderate ones included. */
-export async function landmarkFindings(page: Page): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page }).withRules(LANDMARK_RULES).analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => ({
-      rule: violation.id,
-      impact: violation.impact ?? 'unknown',
-      target: node.target.join(' '),
-      html: node.html.slice(0, 200),
-      help: violation.help,
-    })),
-  );
+/** Findings of the landmark rules in a run, moderate ones included, not yet counted as serious. */
+function landmarkFindings(results: AxeResults): AxeFinding[] {
+  return results.violations
+    .filter((violation) => LANDMARK_RULES.has(violation.id))
+    .filter((violation) => violation.impact !== 'serious' && violation.impact !== 'critical')
+    .flatMap(findingsOf);
 }
 
 /** Adds one screen's findings to the summary file of this run (one key per screen). */
@@ -84,17 +79,16 @@ function record(screen: string, findings: AxeFinding[]) {
 /**
  * Runs axe on the page as it is, records what it found under `screen`, fails on any of
  * it. A screen with no dialog open is also held to every landmark rule: its content in
- * main, banner and navigation landmarks.
+ * main, banner and navigation landmarks. One run serves both: each run costs the page
+ * about a second of script, several on a loaded machine.
  */
 export async function expectNoSeriousFindings(
   page: Page,
   screen: string,
   { landmarks = false }: { landmarks?: boolean } = {},
 ) {
-  const findings = [
-    ...(await seriousFindings(page)),
-    ...(landmarks ? await landmarkFindings(page) : []),
-  ];
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings = [...seriousFindings(results), ...(landmarks ? landmarkFindings(results) : [])];
   record(screen, findings);
   expect(
     findings.map((f) => `${f.rule} ${f.target} ${f.html}`),

@@ -151,9 +151,9 @@ export const de: Catalog = {
   Lt7cQw2rXe: 'Titel löschen',
   Lm4nPq8sWt: 'Listenmenü',
   Ug6hTk3vBn: 'Nutzungstipps',
-  Rd9gHm2kQx: '%{name} verschieben',
   Cl3wNr7pXs: 'Farbe %{number}',
   Sv3NqTb8Lw: 'Änderungen werden nicht gespeichert',
   Hk7RcWm2Xp:
     'Dieses Gerät hat deine letzten Änderungen nicht gespeichert. Gib etwas Speicherplatz frei; die App versucht es bei deiner nächsten Änderung erneut.',
+  Ek5CtgLbNw: 'Symbolkategorien',
 };

@@ -147,11 +147,11 @@ export const en = {
   Lt7cQw2rXe: 'Clear title',
   Lm4nPq8sWt: 'List menu',
   Ug6hTk3vBn: 'Usage tips',
-  Rd9gHm2kQx: 'Reorder %{name}',
   Cl3wNr7pXs: 'Color %{number}',
   Sv3NqTb8Lw: 'Changes are not being saved',
   Hk7RcWm2Xp:
     'This device did not store your latest changes. Free up some storage space; the app tries again with your next change.',
+  Ek5CtgLbNw: 'Icon categories',
 } as const;
 
 export type CatalogKey = keyof typeof en;

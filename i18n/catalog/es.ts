@@ -148,9 +148,9 @@ export const es: Catalog = {
   Lt7cQw2rXe: 'Borrar título',
   Lm4nPq8sWt: 'Menú de la lista',
   Ug6hTk3vBn: 'Consejos de uso',
-  Rd9gHm2kQx: 'Reordenar %{name}',
   Cl3wNr7pXs: 'Color %{number}',
   Sv3NqTb8Lw: 'Los cambios no se están guardando',
   Hk7RcWm2Xp:
     'Este dispositivo no ha guardado tus últimos cambios. Libera algo de espacio de almacenamiento; la app lo volverá a intentar con tu próximo cambio.',
+  Ek5CtgLbNw: 'Categorías de iconos',
 };

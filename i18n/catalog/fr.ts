@@ -151,9 +151,9 @@ export const fr: Catalog = {
   Lt7cQw2rXe: 'Effacer le titre',
   Lm4nPq8sWt: 'Menu de la liste',
   Ug6hTk3vBn: 'Conseils d’utilisation',
-  Rd9gHm2kQx: 'Déplacer %{name}',
   Cl3wNr7pXs: 'Couleur %{number}',
   Sv3NqTb8Lw: 'Les modifications ne sont pas enregistrées',
   Hk7RcWm2Xp:
     'Cet appareil n’a pas enregistré vos dernières modifications. Libérez de l’espace de stockage\u00a0; l’app réessaiera à votre prochaine modification.',
+  Ek5CtgLbNw: 'Catégories d’icônes',
 };

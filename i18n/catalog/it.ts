@@ -149,9 +149,9 @@ export const it: Catalog = {
   Lt7cQw2rXe: 'Cancella titolo',
   Lm4nPq8sWt: 'Menu dell’elenco',
   Ug6hTk3vBn: 'Suggerimenti d’uso',
-  Rd9gHm2kQx: 'Riordina %{name}',
   Cl3wNr7pXs: 'Colore %{number}',
   Sv3NqTb8Lw: 'Le modifiche non vengono salvate',
   Hk7RcWm2Xp:
     'Questo dispositivo non ha salvato le tue ultime modifiche. Libera un po’ di spazio di archiviazione; l’app riproverà alla tua prossima modifica.',
+  Ek5CtgLbNw: 'Categorie di icone',
 };

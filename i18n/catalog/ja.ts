@@ -146,9 +146,9 @@ export const ja: Catalog = {
   Lt7cQw2rXe: 'タイトルを消去',
   Lm4nPq8sWt: 'リストのメニュー',
   Ug6hTk3vBn: '便利な使い方',
-  Rd9gHm2kQx: '%{name}を並べ替え',
   Cl3wNr7pXs: '色 %{number}',
   Sv3NqTb8Lw: '変更が保存されていません',
   Hk7RcWm2Xp:
     'この端末に最新の変更を保存できませんでした。空き容量を増やしてください。次に変更したときに、もう一度保存します。',
+  Ek5CtgLbNw: 'アイコンのカテゴリ',
 };

@@ -146,9 +146,9 @@ export const ko: Catalog = {
   Lt7cQw2rXe: '제목 지우기',
   Lm4nPq8sWt: '목록 메뉴',
   Ug6hTk3vBn: '사용 팁',
-  Rd9gHm2kQx: '%{name} 순서 변경',
   Cl3wNr7pXs: '색상 %{number}',
   Sv3NqTb8Lw: '변경 사항이 저장되지 않고 있습니다',
   Hk7RcWm2Xp:
     '이 기기에 최근 변경 사항을 저장하지 못했습니다. 저장 공간을 확보해 주세요. 다음에 변경할 때 다시 저장을 시도합니다.',
+  Ek5CtgLbNw: '아이콘 카테고리',
 };

@@ -150,9 +150,9 @@ export const nl: Catalog = {
   Lt7cQw2rXe: 'Titel wissen',
   Lm4nPq8sWt: 'Lijstmenu',
   Ug6hTk3vBn: 'Gebruikstips',
-  Rd9gHm2kQx: '%{name} verplaatsen',
   Cl3wNr7pXs: 'Kleur %{number}',
   Sv3NqTb8Lw: 'Wijzigingen worden niet opgeslagen',
   Hk7RcWm2Xp:
     'Dit apparaat heeft je laatste wijzigingen niet opgeslagen. Maak wat opslagruimte vrij; de app probeert het opnieuw bij je volgende wijziging.',
+  Ek5CtgLbNw: 'Pictogramcategorieën',
 };

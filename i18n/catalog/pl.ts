@@ -149,9 +149,9 @@ export const pl: Catalog = {
   Lt7cQw2rXe: 'Wyczyść tytuł',
   Lm4nPq8sWt: 'Menu listy',
   Ug6hTk3vBn: 'Wskazówki',
-  Rd9gHm2kQx: 'Przenieś %{name}',
   Cl3wNr7pXs: 'Kolor %{number}',
   Sv3NqTb8Lw: 'Zmiany nie są zapisywane',
   Hk7RcWm2Xp:
     'To urządzenie nie zapisało Twoich ostatnich zmian. Zwolnij trochę miejsca w pamięci; aplikacja spróbuje ponownie przy następnej zmianie.',
+  Ek5CtgLbNw: 'Kategorie ikon',
 };

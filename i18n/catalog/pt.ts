@@ -149,9 +149,9 @@ export const pt: Catalog = {
   Lt7cQw2rXe: 'Limpar título',
   Lm4nPq8sWt: 'Menu da lista',
   Ug6hTk3vBn: 'Dicas de uso',
-  Rd9gHm2kQx: 'Reordenar %{name}',
   Cl3wNr7pXs: 'Cor %{number}',
   Sv3NqTb8Lw: 'As alterações não estão sendo salvas',
   Hk7RcWm2Xp:
     'Este dispositivo não salvou suas últimas alterações. Libere espaço de armazenamento; o app tentará de novo na sua próxima alteração.',
+  Ek5CtgLbNw: 'Categorias de ícones',
 };

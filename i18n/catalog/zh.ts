@@ -142,8 +142,8 @@ export const zh: Catalog = {
   Lt7cQw2rXe: '清除标题',
   Lm4nPq8sWt: '列表菜单',
   Ug6hTk3vBn: '使用提示',
-  Rd9gHm2kQx: '重新排序%{name}',
   Cl3wNr7pXs: '颜色 %{number}',
   Sv3NqTb8Lw: '更改未能保存',
   Hk7RcWm2Xp: '此设备未能保存你最近的更改。请释放一些存储空间；下次更改时应用会再次尝试保存。',
+  Ek5CtgLbNw: '图标类别',
 };

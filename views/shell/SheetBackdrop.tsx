@@ -59,7 +59,12 @@ function SheetBackdrop({
           Escape closes the sheet for a keyboard, so the backdrop stays out of the
           accessibility tree rather than being one more button. */}
       {closing ? null : (
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => close()}
+          accessible={false}
+          tabIndex={-1}
+        />
       )}
     </Animated.View>
   );

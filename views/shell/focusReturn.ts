@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 import { focusedElement, isShown, moveFocusSoon, type FocusTarget } from './moveFocus';
 
@@ -41,4 +41,17 @@ export function useFocusReturn(screen: string) {
     },
     [screen],
   );
+}
+
+/**
+ * For a screen that covers another: as it opens from a control that remembered it,
+ * keyboard and screen-reader focus move onto its first control, where a browser would
+ * leave them on the page behind it. A control, not a text field, so that a phone's
+ * keyboard does not rise on its own. Reached by its address alone, the screen is the
+ * page itself and focus starts where the browser starts it.
+ */
+export function useFocusOnOpen(screen: string, firstControl: RefObject<FocusTarget | null>) {
+  useEffect(() => {
+    if (returns.has(screen)) moveFocusSoon(() => firstControl.current);
+  }, [screen, firstControl]);
 }

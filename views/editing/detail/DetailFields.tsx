@@ -1,6 +1,8 @@
+import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../store/hooks';
+import { detailScreenOf, useFocusOnOpen } from '../../shell/focusReturn';
 import { selectTimelineById } from '../../../store/timelineSelectors';
 import { DateSelection } from '../pickers/DateSelection';
 import { EmojiSelectionButton } from '../emoji/EmojiSelectionButton';
@@ -16,14 +18,14 @@ import { useUpdateTimelineField } from './useUpdateTimelineField';
 
 type Props = { timelineId: string };
 
-function DetailEmoji({ timelineId }: Props) {
+function DetailEmoji({ timelineId, ref }: Props & { ref: Ref<View> }) {
   const emoji = useEntryField(timelineId, 'emoji') ?? '';
   const update = useUpdateTimelineField(timelineId);
   const change = (value: string) => update('emoji', value);
   return emoji ? (
-    <EmojiSelectionTouchableOpacity value={emoji} onChange={change} />
+    <EmojiSelectionTouchableOpacity ref={ref} value={emoji} onChange={change} />
   ) : (
-    <EmojiSelectionButton onChange={change} />
+    <EmojiSelectionButton ref={ref} onChange={change} />
   );
 }
 
@@ -66,10 +68,13 @@ function DetailTime({ timelineId }: Props) {
  */
 export function DetailFields({ timelineId }: Props) {
   const exists = useAppSelector((state) => selectTimelineById(state, timelineId) !== undefined);
+  // Opened from a row or a search result, focus comes onto the entry's first field.
+  const firstField = useRef<View>(null);
+  useFocusOnOpen(detailScreenOf(timelineId), firstField);
   if (!exists) return null;
   return (
     <View style={styles.column}>
-      <DetailEmoji timelineId={timelineId} />
+      <DetailEmoji ref={firstField} timelineId={timelineId} />
       <DetailList timelineId={timelineId} />
       <View style={styles.timeRow}>
         <DetailDate timelineId={timelineId} />

@@ -8,6 +8,7 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
+import { useTranslate } from '../../../i18n/useTranslate';
 import { selectedState } from '../../shell/choiceState';
 import { MIN_TARGET } from '../../shell/targetSize';
 import { EMOJI_CATEGORIES, type EmojiCategoryTitle } from './emojiCategories';
@@ -28,6 +29,7 @@ export const EmojiCategoryTabs = memo(function EmojiCategoryTabs({
   onPress,
   underlineColor,
 }: Props) {
+  const t = useTranslate();
   const row = useRef<ScrollView>(null);
   const rowWidth = useRef(0);
   const places = useRef<Partial<Record<EmojiCategoryTitle, LayoutRectangle>>>({});
@@ -51,6 +53,7 @@ export const EmojiCategoryTabs = memo(function EmojiCategoryTabs({
       style={styles.scroller}
       contentContainerStyle={styles.row}
       accessibilityRole="tablist"
+      accessibilityLabel={t('Ek5CtgLbNw')}
     >
       {EMOJI_CATEGORIES.map(({ title, tab }) => {
         const selected = title === active;

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -7,13 +8,20 @@ import { useEmojiDialog } from './useEmojiDialog';
 import { Icon } from '../../shell/Icon';
 
 /** "Add icon" on the detail screen of an entry without an emoji. */
-export function EmojiSelectionButton({ onChange }: { onChange: (emoji: string) => void }) {
+export function EmojiSelectionButton({
+  onChange,
+  ref,
+}: {
+  onChange: (emoji: string) => void;
+  ref?: Ref<View>;
+}) {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const { isOpen, open, close, choose } = useEmojiDialog(onChange);
   return (
     <>
       <Pressable
+        ref={ref}
         onPress={open}
         accessibilityRole="button"
         style={styles.row}

@@ -1,14 +1,14 @@
-import { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useCallback, type Ref } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { EmojiSelectionModal } from './EmojiSelectionModal';
 import { useEmojiDialog } from './useEmojiDialog';
 
-type Props = { value: string; onChange: (emoji: string) => void };
+type Props = { value: string; onChange: (emoji: string) => void; ref?: Ref<View> };
 
 /** The chosen emoji drawn large; a tap offers another one, or "Delete" to remove it. */
-export function EmojiSelectionTouchableOpacity({ value, onChange }: Props) {
+export function EmojiSelectionTouchableOpacity({ value, onChange, ref }: Props) {
   const t = useTranslate();
   const { isOpen, open, close, choose } = useEmojiDialog(onChange);
   const remove = useCallback(() => choose(''), [choose]);
@@ -16,6 +16,7 @@ export function EmojiSelectionTouchableOpacity({ value, onChange }: Props) {
   return (
     <>
       <TouchableOpacity
+        ref={ref}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={t('Ce9GqdXr4J', { emoji: value })}

@@ -55,10 +55,14 @@ export const TabSelectionRow = memo(function TabSelectionRow({
       testID={`list-picker-row-${tab.id}`}
     >
       {canDrag ? (
+        // For a finger or a mouse only: the row itself offers the moves to the keyboard
+        // (Shift with an arrow) and to screen readers (its actions), so the handle is
+        // neither a Tab stop nor read.
         <Pressable
           onPressIn={lift}
           hitSlop={8}
-          accessibilityLabel={t('Rd9gHm2kQx', { name })}
+          tabIndex={-1}
+          aria-hidden
           testID={`list-picker-handle-${tab.id}`}
         >
           <Icon name="drag-vertical" size={24} color={theme.colors.text} />
