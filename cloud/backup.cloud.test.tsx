@@ -25,6 +25,7 @@ import type { AppStore } from '../store/store';
 import { addTimeline } from '../store/timelineSlice';
 import { selectTimelineById } from '../store/timelineSelectors';
 import { backupDocument, readBackup, wholeStateText, writeBackup } from './backupDocument';
+import { loadCloud } from './loadCloud';
 import { cloud } from './setup';
 import { useAutomaticBackup } from './useAutomaticBackup';
 import { useBackupToFirestore } from './useBackupToFirestore';
@@ -57,10 +58,14 @@ function wrapperFor(store: AppStore) {
   };
 }
 
-/** A store with the sign-in observer running, as the tab bar has it. */
+/**
+ * A store with the sign-in observer running, as the tab bar has it, and the cloud code
+ * loaded, as the backup screen loads it before any sign-in.
+ */
 async function signedInStore() {
   const { store } = await restoredStore();
   await renderHook(() => useSignInObserver(), { wrapper: wrapperFor(store) });
+  await act(() => loadCloud());
   const uid = await signInAsNewAccount();
   await waitFor(() => expect(store.getState().users.user?.uid).toBe(uid), NETWORK);
   return { store, uid };

@@ -1,6 +1,8 @@
 type CloudServices = typeof import('./cloudServices');
 
 let loading: Promise<CloudServices> | undefined;
+let loaded: CloudServices | undefined;
+const waitingForLoad = new Set<(services: CloudServices) => void>();
 
 /**
  * A development build reloads itself when a chunk arrives without its bundler server
@@ -18,9 +20,32 @@ function fetchCloud(): Promise<CloudServices> {
  * script could not be fetched) is tried again by the next caller.
  */
 export function loadCloud(): Promise<CloudServices> {
-  loading ??= fetchCloud().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= fetchCloud().then(
+    (services) => {
+      loaded = services;
+      const runs = [...waitingForLoad];
+      waitingForLoad.clear();
+      for (const run of runs) run(services);
+      return services;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/**
+ * Runs `run` with the cloud code once someone has loaded it (at once if it is there),
+ * without loading it: a user who never opens the backup screen and was never signed in
+ * needs none of it. Returns a cancel.
+ */
+export function whenCloudLoaded(run: (services: CloudServices) => void): () => void {
+  if (loaded) {
+    run(loaded);
+    return () => {};
+  }
+  waitingForLoad.add(run);
+  return () => waitingForLoad.delete(run);
 }

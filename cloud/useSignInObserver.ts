@@ -4,29 +4,43 @@ import { logDiagnostic } from '../services/log';
 import { useAppDispatch } from '../store/hooks';
 import { updateUser } from '../store/usersSlice';
 import { afterFirstScreen } from '../views/shell/afterFirstScreen';
-import { loadCloud } from './loadCloud';
+import { mayHaveKeptSignIn } from './keptSignIn';
+import { loadCloud, whenCloudLoaded } from './loadCloud';
 
 /**
  * Keeps the signed-in user of the store in step with the cloud's sign-in, while shown.
- * The cloud code loads once the first screen is drawn, not before it.
+ * The cloud code is large, so it is not loaded for a user who is not signed in: it
+ * comes once the first screen is drawn where a sign-in may be kept from an earlier
+ * launch, and otherwise with the backup screen, where every sign-in starts. The store
+ * follows the sign-in from whenever the code is there.
  */
 export function useSignInObserver() {
   const dispatch = useAppDispatch();
+
   useEffect(() => {
-    let live = true;
     let stop: (() => void) | undefined;
-    const cancel = afterFirstScreen(() => {
-      loadCloud().then(
-        ({ observeSignIn }) => {
-          if (live) stop = observeSignIn((user) => dispatch(updateUser(user)));
-        },
-        (error: unknown) => logDiagnostic('The cloud backup could not be loaded', error),
-      );
+    const cancel = whenCloudLoaded(({ observeSignIn }) => {
+      stop = observeSignIn((user) => dispatch(updateUser(user)));
     });
     return () => {
-      live = false;
       cancel();
       stop?.();
     };
   }, [dispatch]);
+
+  useEffect(() => {
+    let live = true;
+    const cancel = afterFirstScreen(() => {
+      void mayHaveKeptSignIn().then((kept) => {
+        if (!live || !kept) return;
+        loadCloud().catch((error: unknown) =>
+          logDiagnostic('The cloud backup could not be loaded', error),
+        );
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 }

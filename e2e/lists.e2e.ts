@@ -6,6 +6,7 @@ import { day, shortDayText } from './support/days';
 import { LIVE_RELOAD_SOCKET, watchErrors } from './support/pageErrors';
 import { homePage } from './support/pager';
 import { readSavedText, savedStateWhere, writeSavedText, type Seed } from './support/savedState';
+import { MOTION_PARTS_SCRIPT } from './support/scripts';
 
 const LISTS = [
   { id: 'work', title: 'Work', themeColor: 'customred' },
@@ -480,7 +481,7 @@ test.describe('before the strip can reorder', () => {
   async function holdMotionParts(page: Page) {
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/motionParts-[0-9a-f]+\.js$/, async (route) => {
+    await page.route(MOTION_PARTS_SCRIPT, async (route) => {
       await held;
       await route.continue();
     });

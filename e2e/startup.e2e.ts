@@ -4,6 +4,7 @@ import { addEntry, openHome, openSettingsRow } from './support/app';
 import { day } from './support/days';
 import { watchErrors } from './support/pageErrors';
 import { readSavedState, savedStateWhere, seedSavedState } from './support/savedState';
+import { CLOUD_SCRIPT, MOTION_PARTS_SCRIPT } from './support/scripts';
 
 test('a cold start shows Home under the tab bar with one list', async ({ page }) => {
   const errors = watchErrors(page);
@@ -73,33 +74,68 @@ test('an unknown address shows the not-found page, whose link leads home', async
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('today’s rows show without the cloud code, which loads after them', async ({ page }) => {
-  await seedSavedState(page, { entries: [{ id: 'a', date: day(0), title: 'Stretch' }] });
-  // Held back: the first screen must not wait for it.
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  let cloudAsked = false;
-  await page.route(/\/cloudServices-[0-9a-f]+\.js$/, async (route) => {
-    cloudAsked = true;
-    await held;
-    await route.continue();
-  });
-  const startScripts: Promise<string>[] = [];
-  page.on('response', (response) => {
-    const url = response.url();
-    if (url.endsWith('.js') && !/\/cloudServices-/.test(url)) startScripts.push(response.text());
-  });
-
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: '09:00, Stretch' })).toBeVisible();
-  await expect.poll(() => cloudAsked).toBe(true);
-  // The cloud SDK names its service's host; none of the scripts drawn so far holds it.
-  for (const text of await Promise.all(startScripts)) {
-    expect(text.includes('firestore.googleapis.com')).toBe(false);
+test.describe('the cloud code', () => {
+  /** Watches for the cloud script; the scripts fetched before it are kept for reading. */
+  function watchScripts(page: Page) {
+    const seen = { cloudAsked: false, startScripts: [] as Promise<string>[] };
+    page.on('request', (request) => {
+      if (CLOUD_SCRIPT.test(request.url())) seen.cloudAsked = true;
+    });
+    page.on('response', (response) => {
+      const url = response.url();
+      if (url.endsWith('.js') && !seen.cloudAsked) seen.startScripts.push(response.text());
+    });
+    return seen;
   }
+  const partsArrived = (page: Page) =>
+    page.waitForFunction(
+      (script) =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new RegExp(script).test(entry.name)),
+      MOTION_PARTS_SCRIPT.source,
+    );
 
-  release();
-  await openSettingsRow(page, 'backup');
+  test('is not fetched for a user who never signed in, until the backup screen opens', async ({
+    page,
+  }) => {
+    await seedSavedState(page, { entries: [{ id: 'a', date: day(0), title: 'Stretch' }] });
+    const seen = watchScripts(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '09:00, Stretch' })).toBeVisible();
+    // The work left for after the first screen has come and gone, and the fallback's second too.
+    await partsArrived(page);
+    await page.waitForTimeout(1500);
+    expect(seen.cloudAsked).toBe(false);
+    // The cloud SDK names its service's host; none of the scripts fetched so far holds it.
+    for (const text of await Promise.all(seen.startScripts)) {
+      expect(text.includes('firestore.googleapis.com')).toBe(false);
+    }
+
+    await openSettingsRow(page, 'backup');
+    expect(seen.cloudAsked).toBe(true);
+  });
+
+  test('is fetched after the first screen where a sign-in is kept', async ({ page }) => {
+    await seedSavedState(page, { entries: [{ id: 'a', date: day(0), title: 'Stretch' }] });
+    // Where the cloud SDK keeps its account when its database is not available.
+    await page.addInitScript(() =>
+      localStorage.setItem('firebase:authUser:local-emulator:[DEFAULT]', '{}'),
+    );
+    // Held back: the first screen must not wait for it.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(CLOUD_SCRIPT, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const seen = watchScripts(page);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '09:00, Stretch' })).toBeVisible();
+    await expect.poll(() => seen.cloudAsked).toBe(true);
+    release();
+    await openSettingsRow(page, 'backup');
+  });
 });
 
 test('the start holds no animation, gesture or sheet code; a sheet opened before it arrives opens on arrival', async ({
@@ -109,7 +145,7 @@ test('the start holds no animation, gesture or sheet code; a sheet opened before
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));
   let partsAsked = false;
-  await page.route(/\/motionParts-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(MOTION_PARTS_SCRIPT, async (route) => {
     partsAsked = true;
     await held;
     await route.continue();
@@ -117,7 +153,7 @@ test('the start holds no animation, gesture or sheet code; a sheet opened before
   const startScripts: Promise<string>[] = [];
   page.on('response', (response) => {
     const url = response.url();
-    if (url.endsWith('.js') && !/\/(motionParts|cloudServices)-/.test(url))
+    if (url.endsWith('.js') && !MOTION_PARTS_SCRIPT.test(url) && !CLOUD_SCRIPT.test(url))
       startScripts.push(response.text());
   });
 

@@ -3,7 +3,7 @@
 // split by kind (script compile and evaluation per file, timers, frames, layout, idle),
 // and the functions that took the most time, by their own time and with their callees.
 // Run `npm run export:web` first, then `npx tsx scripts/profile-start.ts` (options:
-// --sizes=1000,20000 --rates=1,4 --runs=3 --functions=25).
+// --sizes=1000,20000 --rates=1,4 --runs=3 --functions=25 --after=3000).
 import { type Browser } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
@@ -26,6 +26,11 @@ const FUNCTIONS = Number(args.get('functions') ?? 25);
 const DIST = args.get('dist') ?? 'dist';
 /** The function tables start at the first task of this kind (say "evaluate index.js"). */
 const FROM_KIND = args.get('from-kind');
+/**
+ * The trace goes on this long after the rows show, so that the work the start leaves
+ * for after its first paint (scripts fetched then, idle work) is counted too.
+ */
+const AFTER_MS = Number(args.get('after') ?? 0);
 /** Tasks of this many milliseconds or more are shown function by function. */
 const DETAIL_OVER = Number(args.get('detail-over') ?? Infinity);
 
@@ -139,6 +144,7 @@ async function profileRun(browser: Browser, url: string, text: string, rate: num
       { polling: 'raf', timeout: 60_000 },
     )
   ).jsonValue()) as number;
+  if (AFTER_MS > 0) await page.waitForTimeout(AFTER_MS);
   const marks = (await page.evaluate(() =>
     performance
       .getEntriesByType('mark')
@@ -151,6 +157,11 @@ async function profileRun(browser: Browser, url: string, text: string, rate: num
   };
   await context.close();
   return analyse(trace.traceEvents, shownAt - timeOrigin, url, marks);
+}
+
+/** Tasks over 50 ms count towards the blocking time by what they run over 50 ms. */
+function blockingOf(ms: number) {
+  return Math.max(0, ms - 50);
 }
 
 function analyse(
@@ -176,7 +187,8 @@ function analyse(
   );
   const onMain = events.filter((e) => `${e.pid}:${e.tid}` === main);
   const origin = navigation?.ts ?? Math.min(...onMain.filter((e) => e.ph === 'X').map((e) => e.ts));
-  const end = origin + shownMs * 1000;
+  const shownAt = origin + shownMs * 1000;
+  const end = shownAt + AFTER_MS * 1000;
   const spans = onMain
     .filter((e) => e.ph === 'X' && TASKS.has(e.name) && e.ts >= origin && e.ts < end)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
@@ -204,11 +216,13 @@ function analyse(
       }
     }
   }
-  const profile = cpuProfile(events, main, origin, end, from);
+  const profile = cpuProfile(events, main, origin, end, from, shownAt);
   const byKind = new Map<string, number>();
   const timeline: string[] = [];
   let busy = 0;
   let cpu = 0;
+  let busyAfter = 0;
+  let blockingAfter = 0;
   let cursor = 0;
   for (const task of tasks) {
     const taskEnd = task.ts + (task.dur ?? 0);
@@ -217,22 +231,30 @@ function analyse(
     for (let i = cursor; i < inside.length && inside[i]!.ts < taskEnd; i++) inner.push(inside[i]!);
     const kind = kindOf(inner);
     const ms = (task.dur ?? 0) / 1000;
-    busy += ms;
-    cpu += (task.tdur ?? task.dur ?? 0) / 1000;
-    byKind.set(kind, (byKind.get(kind) ?? 0) + ms);
+    const after = task.ts >= shownAt;
+    if (after) {
+      busyAfter += ms;
+      blockingAfter += blockingOf(ms);
+    } else {
+      busy += ms;
+      cpu += (task.tdur ?? task.dur ?? 0) / 1000;
+      byKind.set(kind, (byKind.get(kind) ?? 0) + ms);
+    }
     const at = (task.ts - origin) / 1000;
     if (ms >= 4)
       timeline.push(
-        `${at.toFixed(0).padStart(6)} ms  ${ms.toFixed(1).padStart(7)} ms  ${kind}  ${profile.within(task.ts, taskEnd)}`,
+        `${at.toFixed(0).padStart(6)} ms  ${ms.toFixed(1).padStart(7)} ms  ${after ? 'after the rows: ' : ''}${kind}  ${profile.within(task.ts, taskEnd)}`,
       );
     if (ms >= DETAIL_OVER)
-      timeline.push(`          in detail: ${profile.within(task.ts, taskEnd, 0.03, 30)}`);
+      timeline.push(`          in detail: ${profile.within(task.ts, taskEnd, 0.03, 30, true)}`);
   }
   return {
     shown: shownMs,
     busy,
     cpu,
     idle: shownMs - busy,
+    busyAfter,
+    blockingAfter,
     byKind,
     timeline,
     functions: profile,
@@ -247,6 +269,7 @@ function cpuProfile(
   origin: number,
   end: number,
   tableFrom = origin,
+  tableTo = end,
 ) {
   const [pid] = main.split(':');
   const nodes = new Map<number, ProfileNode>();
@@ -268,7 +291,7 @@ function cpuProfile(
       const id = samples[i]!;
       const gap = i + 1 < deltas.length ? (deltas[i + 1] ?? 0) : 0;
       samplesAt.push({ time, id, us: gap });
-      if (time < tableFrom) continue;
+      if (time < tableFrom || time > tableTo) continue;
       selfTime.set(id, (selfTime.get(id) ?? 0) + gap);
     }
   }
@@ -298,7 +321,7 @@ function cpuProfile(
       .slice(0, FUNCTIONS)
       .map(([key, us]) => `${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
   /** The busiest functions of a stretch of time, leaving out the runtime's and React's plumbing. */
-  function within(from: number, to: number, share = 0.15, count = 6): string {
+  function within(from: number, to: number, share = 0.15, count = 6, anonymous = false): string {
     const inclusive = new Map<string, number>();
     let all = 0;
     for (const sample of samplesAt) {
@@ -310,8 +333,18 @@ function cpuProfile(
         at;
         at = at.parent ? nodes.get(at.parent) : undefined
       ) {
-        const fn = at.callFrame.functionName;
+        // A module's own code is an unnamed function: its place names it.
+        const fn =
+          at.callFrame.functionName ||
+          (anonymous && at.callFrame.url
+            ? `(module) ${shortUrl(at.callFrame.url)}:${at.callFrame.lineNumber + 1}`
+            : '');
         if (!fn || PLUMBING.test(fn) || seen.has(fn)) continue;
+        // Each sample counts for the innermost module only, so modules add up.
+        if (fn.startsWith('(module)')) {
+          if (seen.has('(module)')) continue;
+          seen.add('(module)');
+        }
         seen.add(fn);
         inclusive.set(fn, (inclusive.get(fn) ?? 0) + sample.us);
       }
@@ -344,6 +377,10 @@ async function main() {
           console.log(
             `main thread busy ${typical.busy.toFixed(0)} ms, idle ${typical.idle.toFixed(0)} ms; busy per run ${runs.map((r) => r.busy.toFixed(0)).join(', ')}; CPU time per run ${runs.map((r) => r.cpu.toFixed(0)).join(', ')} (median ${median(runs.map((r) => r.cpu)).toFixed(0)})`,
           );
+          if (AFTER_MS > 0)
+            console.log(
+              `in the ${AFTER_MS} ms after the rows: busy ${typical.busyAfter.toFixed(0)} ms, blocking (over 50 ms a task) ${typical.blockingAfter.toFixed(0)} ms; busy per run ${runs.map((r) => r.busyAfter.toFixed(0)).join(', ')}`,
+            );
           for (const [kind, ms] of [...typical.byKind].sort((a, b) => b[1] - a[1]))
             if (ms >= 1) console.log(`${ms.toFixed(1).padStart(8)} ms  ${kind}`);
           console.log('\ntasks of 4 ms or more (start, length, kind):');
