@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -13,6 +13,7 @@ import {
 import { useAppTheme } from '../../theme/useAppTheme';
 import { Icon } from '../shell/Icon';
 import { IconButton } from '../shell/IconButton';
+import { SearchInput } from './SearchInput';
 import { setSearchFieldTarget } from './searchFieldFocus';
 import { searchFieldStyles } from './searchFieldStyles';
 
@@ -112,7 +113,7 @@ export function SearchTextField() {
   return (
     <View style={[styles.field, { backgroundColor: colors.searchField }]}>
       <Magnifier color={colors.outline} />
-      <TextInput
+      <SearchInput
         key={start.generation}
         ref={keepField}
         defaultValue={start.text}
@@ -120,11 +121,6 @@ export function SearchTextField() {
         placeholder={t('yuHEgVlDKn')}
         placeholderTextColor={colors.outline}
         accessibilityLabel={t('yuHEgVlDKn')}
-        // A search field, not a search landmark: a browser then reads it as a field to type in.
-        role="searchbox"
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
         style={[styles.input, { color: colors.text }]}
         testID="search-field"
       />

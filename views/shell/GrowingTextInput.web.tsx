@@ -1,8 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, type HostInstance } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { useAppStore } from '../../store/hooks';
+import { BrowserTextField, listenToTextField, textFieldLook } from './browserTextField';
 import type { GrowingTextInputProps } from './GrowingTextInput';
 
 /**
@@ -14,27 +14,6 @@ const sizesToText =
   typeof CSS !== 'undefined' &&
   typeof CSS.supports === 'function' &&
   CSS.supports('field-sizing', 'content');
-
-/**
- * The events of a keystroke (and of an input method's composing) that end at the
- * field. Nothing above it listens for them; let through, each would be handed to
- * the page's event system, which walks every ancestor of the field looking for
- * listeners, about half a dozen times a key. A pressed key went no further than the
- * field before either: the platform's text input stopped it there.
- */
-const KEYSTROKE_EVENTS = [
-  'keydown',
-  'keypress',
-  'keyup',
-  'beforeinput',
-  'textInput',
-  'input',
-  'compositionstart',
-  'compositionupdate',
-  'compositionend',
-] as const;
-
-const stop = (event: Event) => event.stopPropagation();
 
 /**
  * A text field as tall as its text, for a screen that scrolls around it, showing a
@@ -91,26 +70,10 @@ export function GrowingTextInput({
   useLayoutEffect(() => {
     const area = node.current;
     if (!area) return;
-    const changed = () => {
+    return listenToTextField(area, () => {
       changeText.current?.(area.value);
       fit();
-    };
-    // The platform's keyboard module dismisses the focused text input: it must know this one.
-    const focused = () => TextInput.State.focusTextInput(area as unknown as HostInstance);
-    const blurred = () => TextInput.State.blurTextInput(area as unknown as HostInstance);
-    for (const name of KEYSTROKE_EVENTS) area.addEventListener(name, stop);
-    area.addEventListener('input', changed);
-    area.addEventListener('focus', focused);
-    area.addEventListener('blur', blurred);
-    if (document.activeElement === area) {
-      TextInput.State.focusTextInput(area as unknown as HostInstance);
-    }
-    return () => {
-      for (const name of KEYSTROKE_EVENTS) area.removeEventListener(name, stop);
-      area.removeEventListener('input', changed);
-      area.removeEventListener('focus', focused);
-      area.removeEventListener('blur', blurred);
-    };
+    });
   }, [fit]);
 
   useLayoutEffect(() => {
@@ -135,7 +98,8 @@ export function GrowingTextInput({
   }, [fit]);
 
   return (
-    <TextArea
+    <BrowserTextField
+      tag="textarea"
       ref={setNode}
       defaultValue={firstText}
       placeholder={placeholder}
@@ -149,36 +113,10 @@ export function GrowingTextInput({
       spellCheck
       style={[
         { '--placeholderTextColor': placeholderTextColor },
-        styles.area$raw,
-        styles.placeholder,
+        textFieldLook.field$raw,
+        textFieldLook.placeholder,
         style,
       ]}
     />
   );
 }
-
-/** The browser's text area, given the platform's props: styles, test id and spoken name. */
-function TextArea(props: { ref: Ref<HTMLTextAreaElement> } & Record<string, unknown>) {
-  return createElement('textarea', props);
-}
-
-/**
- * The platform's text input's own look, which the field's style then adds to. Kept
- * as a plain rule (`$raw`), as the platform keeps it: its `font` would otherwise win
- * over the field's own size and weight.
- */
-const styles = StyleSheet.create({
-  area$raw: {
-    MozAppearance: 'textfield',
-    WebkitAppearance: 'none',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    borderRadius: 0,
-    boxSizing: 'border-box',
-    font: '14px System',
-    margin: 0,
-    padding: 0,
-    resize: 'none',
-  } as object,
-  placeholder: { placeholderTextColor: 'var(--placeholderTextColor)' } as object,
-});
