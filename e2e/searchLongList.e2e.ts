@@ -32,12 +32,21 @@ const mountedPlaces = (page: Page) =>
     .locator('[data-testid^="search-result-"]')
     .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')!.slice(15))));
 
-/** The card under a point in the middle of the list: none there would be a gap. */
+/**
+ * The card under the middle of the list: none there would be a gap. The point may
+ * fall in the few points of margin between two cards, so a card a margin above or
+ * below it counts too; a missing card leaves a far taller gap.
+ */
 const cardAtListMiddle = (page: Page) =>
   page.getByTestId('search-results').evaluate((list) => {
     const box = list.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit?.closest('[data-testid^="search-result-"]')?.getAttribute('data-testid') ?? null;
+    const middle = box.top + box.height / 2;
+    for (const y of [middle, middle - 8, middle + 8]) {
+      const hit = document.elementFromPoint(box.left + box.width / 2, y);
+      const card = hit?.closest('[data-testid^="search-result-"]');
+      if (card) return card.getAttribute('data-testid');
+    }
+    return null;
   });
 
 const scrollTop = (page: Page) =>

@@ -60,8 +60,31 @@ class RowMeasures<T> {
   private readonly watch = measuresInPage ? this.watchSizes() : undefined;
   private readonly watched = new WeakMap<Element, { key: string; item: T }>();
 
-  show(window: ListWindow, count: number) {
+  /** The window the list would draw now, with the heights known now. */
+  private windowNow: (() => ListWindow) | undefined;
+  /** Draws the list again. */
+  private redraw: (() => void) | undefined;
+
+  show(window: ListWindow, count: number, windowNow: () => ListWindow, redraw: () => void) {
     this.shown = { window, count };
+    this.windowNow = windowNow;
+    this.redraw = redraw;
+  }
+
+  /**
+   * Heights read after the list was drawn may move its rows (a row above the window
+   * measured other than its estimate) or leave part of the view and its margin
+   * uncovered (rows shorter than estimated): the list is then drawn again, with them.
+   * Only then: a keystroke's new rows cost no second draw when they fill the window.
+   */
+  private measuredAfterDraw() {
+    const drawn = this.shown?.window;
+    const now = this.windowNow?.();
+    if (!drawn || !now) return;
+    // More rows built than the heights call for do no harm, and are let go on the next draw.
+    if (now.first !== drawn.first || now.end > drawn.end || now.above !== drawn.above) {
+      this.redraw?.();
+    }
   }
 
   covers(offset: number, viewport: number, cushion: number) {
@@ -96,6 +119,7 @@ class RowMeasures<T> {
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         if (row && height > 0) this.heights.set(row.key, { item: row.item, height });
       }
+      this.measuredAfterDraw();
     });
   }
 }
@@ -172,16 +196,21 @@ export function WindowedList<T>({
     const seen = heights.get(keyOf(item));
     return seen && seen.item === item ? seen.height : estimatedRowHeight;
   };
-  const window = listWindowOf({
-    count: data.length,
-    heightOf,
-    estimate: estimatedRowHeight,
-    offset,
-    viewport,
-    before: viewport * BEFORE,
-    after: viewport * AFTER,
-  });
-  useLayoutEffect(() => measures.show(window, data.length));
+  const windowNow = () =>
+    listWindowOf({
+      count: data.length,
+      heightOf,
+      estimate: estimatedRowHeight,
+      offset,
+      viewport,
+      before: viewport * BEFORE,
+      after: viewport * AFTER,
+    });
+  const window = windowNow();
+  const [, setRedraws] = useState(0);
+  useLayoutEffect(() =>
+    measures.show(window, data.length, windowNow, () => setRedraws((count) => count + 1)),
+  );
 
   // The row holding focus stays mounted when scrolled far out of the window, so that
   // keys (End, Home, Page Down) keep working on the list and Tab goes on from there.
