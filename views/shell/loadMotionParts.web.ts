@@ -11,7 +11,7 @@ let loading: Promise<MotionParts> | undefined;
 function fetchParts(): Promise<MotionParts> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   if (__DEV__) return Promise.resolve(require('./motionParts') as MotionParts);
-  return import('./motionParts');
+  return import('./motionPartsInSteps').then((script) => script.motionPartsInSteps());
 }
 
 /**
