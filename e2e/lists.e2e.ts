@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openHome } from './support/app';
-import { tapCentre } from './support/boxes';
+import { centreOf, tapCentre } from './support/boxes';
 import { day, shortDayText } from './support/days';
 import { LIVE_RELOAD_SOCKET, watchErrors } from './support/pageErrors';
 import { homePage } from './support/pager';
 import { readSavedText, savedStateWhere, writeSavedText, type Seed } from './support/savedState';
 import { MOTION_PARTS_SCRIPT } from './support/scripts';
+import { touchDrag } from './support/touch';
 
 const LISTS = [
   { id: 'work', title: 'Work', themeColor: 'customred' },
@@ -454,6 +455,23 @@ test.describe('on a touch screen', () => {
     await expect(today(page).getByText('Laundry')).toBeVisible();
     await tab(page, 'home').tap();
     await expect(page.getByTestId('list-title-field')).toBeFocused();
+    expect(errors).toEqual([]);
+  });
+
+  test('a picker row dragged by its handle with a finger reorders the lists', async ({ page }) => {
+    const errors = await open(page);
+    await page.getByTestId('list-picker-button').tap();
+    await expect(pickerTitles(page)).toHaveText(['Work', 'Home chores', 'Trip']);
+    await page.waitForTimeout(400);
+    const start = await centreOf(page.getByTestId('list-picker-handle-work'));
+    const target = (await page.getByTestId('list-picker-row-trip').boundingBox())!;
+    await touchDrag(page, start, 0, target.y + target.height - 4 - start.y, { holdMs: 300 });
+    await expect(pickerTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
+    await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
+    await savedTabs(page, (saved) => saved.ids.join() === 'home,trip,work');
+    // The drag picked nothing: the picker stays open on the same list.
+    await expect(page.getByTestId('list-picker')).toBeVisible();
+    await expect(tab(page, 'work')).toHaveAttribute('aria-current', 'true');
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
-/** A finger's drag from one point by (dx, dy), through the DevTools protocol's touch events. */
-export async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy = 0) {
+/**
+ * A finger's drag from one point by (dx, dy), through the DevTools protocol's touch
+ * events; with `holdMs`, the finger rests that long first and then moves a step a
+ * frame, as a person carrying something does.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  dx: number,
+  dy = 0,
+  { holdMs = 0 }: { holdMs?: number } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -10,7 +20,11 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, dx: 
         type === 'touchEnd' ? [] : [{ x: from.x + (dx * step) / 12, y: from.y + (dy * step) / 12 }],
     });
   await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', step);
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  for (let step = 1; step <= 12; step += 1) {
+    await touch('touchMove', step);
+    if (holdMs > 0) await page.waitForTimeout(16);
+  }
   await touch('touchEnd', 12);
   await cdp.detach();
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { TabEntity } from '../../../store/types';
@@ -21,6 +21,12 @@ type Props = {
   position: number;
   count: number;
 };
+
+/**
+ * A finger on the handle drags the row at once: in a browser it must not also be
+ * taken for a scroll of the list, which would cancel the drag as it starts.
+ */
+const handleTouch = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 /** One list in the picker: its title, a check when current, a handle in the user's order. */
 export const TabSelectionRow = memo(function TabSelectionRow({
@@ -63,6 +69,7 @@ export const TabSelectionRow = memo(function TabSelectionRow({
           hitSlop={8}
           tabIndex={-1}
           aria-hidden
+          style={handleTouch}
           testID={`list-picker-handle-${tab.id}`}
         >
           <Icon name="drag-vertical" size={24} color={theme.colors.text} />
