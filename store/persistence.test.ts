@@ -257,4 +257,21 @@ describe('when saves are written', () => {
     await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
     expect(writes.some((text) => text.includes('secret'))).toBe(false);
   });
+
+  it('a paused store saves nothing, and once it persists again saves with its next change', async () => {
+    const { store, persistor, writes, searchOf } = await recordingStore();
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    writes.length = 0;
+
+    persistor.pause();
+    store.dispatch(updateSearchText('while paused'));
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    expect(writes).toEqual([]);
+
+    persistor.persist();
+    store.dispatch(updateTheme('dark'));
+    await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 2);
+    expect(writes.map(searchOf)).toEqual(['while paused']);
+    expect(JSON.parse(defined(writes[0], 'the save')).preference.theme).toBe('dark');
+  });
 });

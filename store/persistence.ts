@@ -96,7 +96,7 @@ const STEP_MS = 8;
  * one edit writes little anew. The kept texts belong to this storage, and so to one
  * store.
  */
-function entryStorage(storage: KeyValueStorage, held: HeldText) {
+function entryStorage(storage: KeyValueStorage, held: HeldText, followed: FollowedEntry) {
   const savedEntryText = createSavedEntryText();
   const schedule = createSaveSchedule();
   let preparing: (() => void) | undefined;
@@ -140,6 +140,21 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
 
   /** Saves waiting for the record texts; leaving the foreground starts them at once. */
   const waitingForTexts = new Set<() => void>();
+
+  /**
+   * Asks for a save of the entry `entryNow` gives when the write runs; `handed` is
+   * the entry as it stands if the caller has it (the store may be in a reducer).
+   */
+  function request(
+    key: string,
+    entryNow: () => Record<string, unknown>,
+    handed?: Record<string, unknown>,
+  ) {
+    // The first save after launch holds every record: its texts are kept before it runs.
+    if (!requested) prepareBetweenFrames(handed ?? entryNow());
+    requested = true;
+    return schedule.request(() => write(key, entryNow()));
+  }
 
   function write(key: string, entry: Record<string, unknown>): Promise<void> {
     if (!storage.setPieces || writingNow || !savedEntryText.writesWhole(entry)) {
@@ -190,18 +205,20 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => {
       erasures += 1;
+      followed.erased = true;
       schedule.cancel();
       held.text = undefined;
       return storage.removeItem(key);
     },
     setItem: (key: string, entry: Record<string, unknown>) =>
       // Each change asks again; what that costs per keystroke counts as saving too.
-      timedSave(() => {
-        // The first save after launch holds every record: its texts are kept before it runs.
-        if (!requested) prepareBetweenFrames(entry);
-        requested = true;
-        return schedule.request(() => write(key, entry));
-      }),
+      // Once the store is followed, the persistence layer's own last hand-over (the
+      // launch's first save, or one flushed) may be older than the store: the store's
+      // entry is saved.
+      timedSave(() => request(key, followed.entryNow ?? (() => entry), entry)),
+    /** Asks for a save of the entry `entryNow` gives when the write runs. */
+    request: (key: string, entryNow: () => Record<string, unknown>) =>
+      timedSave(() => request(key, entryNow)),
     saveNow: () => {
       writingNow = true;
       try {
@@ -214,15 +231,41 @@ function entryStorage(storage: KeyValueStorage, held: HeldText) {
   };
 }
 
+/** The store's entry as it stands, once saving follows the store. */
+type FollowedEntry = {
+  entryNow?: () => Record<string, unknown>;
+  /**
+   * The entry was erased since the store was last looked at. The erasure's own change
+   * (the purge signal empties lists and entries) is not saved over it: what it left
+   * is saved with the next change, as the persistence layer itself does.
+   */
+  erased?: boolean;
+};
+
+/** The part of the store that saving follows. */
+type FollowedStore = {
+  getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
+};
+
 export type Persistence = {
   config: PersistConfig<RootState>;
   /** Writes a save that waits for a pause at once. */
   saveNow: () => void;
+  /**
+   * Saves the store's slices as they change from now on, in place of the persistence
+   * layer's own following, which is to be paused: that costs every change a queue, a
+   * zero-delay interval and a task of its own. Here a change costs a look at each
+   * saved slice and a note of its time; the entry is put together when the write
+   * runs. Gives a switch for following, as pausing the persistence layer would.
+   */
+  follow: (store: FollowedStore) => { pause: () => void; resume: () => void };
 };
 
 export function createPersistence(storage: KeyValueStorage): Persistence {
   const held: HeldText = { text: undefined };
-  const { saveNow, ...entries } = entryStorage(storage, held);
+  const followed: FollowedEntry = {};
+  const { saveNow, request, ...entries } = entryStorage(storage, held, followed);
   const config: PersistConfig<RootState> = {
     key: SAVED_STATE_KEY,
     keyPrefix: '',
@@ -240,5 +283,48 @@ export function createPersistence(storage: KeyValueStorage): Persistence {
     ) as PersistConfig<RootState>['getStoredState'],
     writeFailHandler: (error) => logDiagnostic('Saving state failed', error),
   };
-  return { config, saveNow };
+
+  function follow(store: FollowedStore) {
+    let seen = store.getState();
+    let paused = false;
+    /** The entry as the persistence layer hands it over: the saved slices, then its own. */
+    const entryNow = () => {
+      const state = store.getState() as RootState & { _persist?: unknown };
+      const entry: Record<string, unknown> = {};
+      for (const name of SAVED_SLICE_NAMES) entry[name] = state[name];
+      entry._persist = state._persist;
+      return entry;
+    };
+    followed.entryNow = entryNow;
+    followed.erased = false;
+    let reported: Promise<void> | undefined;
+    store.subscribe(() => {
+      const state = store.getState();
+      if (paused || state === seen) return;
+      const previous = seen;
+      seen = state;
+      if (followed.erased) {
+        followed.erased = false;
+        return;
+      }
+      if (SAVED_SLICE_NAMES.every((name) => state[name] === previous[name])) return;
+      const saved = request(SAVED_STATE_KEY, entryNow);
+      // A burst of changes shares one save, and its failure is reported once.
+      if (saved === reported) return;
+      reported = saved;
+      saved.catch((error: unknown) => config.writeFailHandler?.(error as Error));
+    });
+    return {
+      pause: () => {
+        paused = true;
+      },
+      resume: () => {
+        paused = false;
+        seen = store.getState();
+        followed.erased = false;
+      },
+    };
+  }
+
+  return { config, saveNow, follow };
 }

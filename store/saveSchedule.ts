@@ -21,6 +21,8 @@ type Waiting = {
   write: Write;
   /** When the first change it holds was asked for: it runs no later than the longest wait after. */
   since: number;
+  /** When the latest change was asked for: it runs once changes have paused this long after. */
+  latest: number;
   timer: ReturnType<typeof setTimeout>;
   done: Promise<void>;
   settle: (outcome: Promise<void>) => void;
@@ -30,6 +32,9 @@ type Waiting = {
  * Saves on a pause in changes rather than on each of them: while the user types,
  * the write is put off until they stop, but never longer than `longestWaitMs` after
  * the first unsaved change, so that little stays unsaved if the app is ended.
+ *
+ * A request while a write waits only notes its time: the one timer, when it fires
+ * early, waits again for what is left. A keystroke costs no timer of its own.
  */
 export function createSaveSchedule({
   pauseMs = SAVE_PAUSE_MS,
@@ -52,21 +57,33 @@ export function createSaveSchedule({
     current.settle(outcome);
   }
 
+  /** Runs the waiting write if its time has come, or waits for the rest of its time. */
+  function whenDue() {
+    const current = waiting;
+    if (!current) return;
+    const at = now();
+    // A clock set back must not put the save off by as much.
+    current.latest = Math.min(current.latest, at);
+    current.since = Math.min(current.since, at);
+    const left = Math.min(current.latest + pauseMs, current.since + longestWaitMs) - at;
+    if (left > 0) current.timer = setTimeout(whenDue, left);
+    else run();
+  }
+
   function request(write: Write) {
     const at = now();
     if (waiting) {
-      clearTimeout(waiting.timer);
       waiting.write = write;
-    } else {
-      let settle: Waiting['settle'] = () => {};
-      const done = new Promise<void>((resolve) => {
-        settle = resolve;
-      });
-      waiting = { write, since: at, timer: undefined as never, done, settle };
+      waiting.latest = at;
+      return waiting.done;
     }
-    const delay = Math.max(0, Math.min(pauseMs, waiting.since + longestWaitMs - at));
-    waiting.timer = setTimeout(run, delay);
-    return waiting.done;
+    let settle: Waiting['settle'] = () => {};
+    const done = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    waiting = { write, since: at, latest: at, timer: undefined as never, done, settle };
+    waiting.timer = setTimeout(whenDue, Math.min(pauseMs, longestWaitMs));
+    return done;
   }
 
   return {

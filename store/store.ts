@@ -102,14 +102,33 @@ export function makeStore({ storage, ...launch }: StoreOptions) {
       return device ? middleware.concat(restoreWatch(device.restoredOver)) : middleware;
     },
   });
+  let following: ReturnType<typeof persistence.follow> | undefined;
+  /** Paused before the state was back: the following starts paused. */
+  let pausedEarly = false;
   const restoring = persistStore(store, null, () => {
+    // Restored: saving follows the store itself from here on (the launch's own first
+    // save, of the state just restored, is already on its way).
+    restoring.pause();
+    following = persistence.follow(store);
+    if (pausedEarly) following.pause();
     if (!isLanguageCode(store.getState().preference.locale)) {
       store.dispatch(updateLocale(launch.language));
     }
   });
-  // A flush (the app leaving the foreground, a test) writes at once rather than on a pause.
   const persistor: Persistor = {
     ...restoring,
+    // Pausing and resuming switch the following on and off, where saving happens now.
+    pause: () => {
+      pausedEarly = true;
+      if (following) following.pause();
+      else restoring.pause();
+    },
+    persist: () => {
+      pausedEarly = false;
+      if (following) following.resume();
+      else restoring.persist();
+    },
+    // A flush (the app leaving the foreground, a test) writes at once rather than on a pause.
     flush: () => {
       const flushed = restoring.flush();
       persistence.saveNow();
