@@ -42,6 +42,12 @@ export function GrowingTextInput({
   const store = useAppStore();
   const node = useRef<HTMLTextAreaElement | null>(null);
   const [firstText] = useState(() => textOf(store.getState()));
+  /**
+   * The text the area holds, as of its last change or the last text written into it:
+   * each change of the store (two fields, every keystroke) compares with it rather
+   * than reading the area's text.
+   */
+  const held = useRef(firstText);
   const setNode = useCallback(
     (area: HTMLTextAreaElement | null) => {
       node.current = area;
@@ -71,7 +77,8 @@ export function GrowingTextInput({
     const area = node.current;
     if (!area) return;
     return listenToTextField(area, () => {
-      changeText.current?.(area.value);
+      held.current = area.value;
+      changeText.current?.(held.current);
       fit();
     });
   }, [fit]);
@@ -80,10 +87,10 @@ export function GrowingTextInput({
     const follow = () => {
       const area = node.current;
       const text = textOf(store.getState());
-      // Reading the area's text costs no layout; writing the same text would cost the
-      // caret and the browser's undo history.
-      if (!area || area.value === text) return;
+      // Writing the same text would cost the caret and the browser's undo history.
+      if (!area || held.current === text) return;
       area.value = text;
+      held.current = text;
       fit();
     };
     follow();
