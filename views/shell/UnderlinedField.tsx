@@ -22,18 +22,26 @@ const REACH = (MIN_TARGET - DRAWN_HEIGHT) / 2;
 
 /**
  * A slim one-line field drawn over an underline, that takes taps in a box a finger
- * high: the text field itself reaches past the line above and below, so the row it
- * stands in keeps its look.
+ * high: the text field is that high, its text in the middle, and the line is drawn
+ * under the text rather than at the box's foot, so the row it stands in keeps its look.
  */
 export function UnderlinedField({ lineColor, boxStyle, style, ...props }: Props) {
   return (
-    <View style={[styles.line, { borderBottomColor: lineColor }, boxStyle]}>
+    <View style={[styles.box, boxStyle]}>
       <TextInput {...props} style={[styles.field, style]} />
+      <View pointerEvents="none" style={[styles.line, { backgroundColor: lineColor }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
-  field: { fontSize: 15, minHeight: MIN_TARGET, marginVertical: -REACH, paddingVertical: 4 },
+  box: { justifyContent: 'center' },
+  field: { fontSize: 15, minHeight: MIN_TARGET, paddingVertical: 4 },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: REACH,
+    height: StyleSheet.hairlineWidth,
+  },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { AccessibilityInfo } from 'react-native';
 
 import { store } from '../../../store/appStore';
 import { dayAfter } from '../../../date/days';
@@ -198,6 +199,27 @@ describe('the detail screen', () => {
     expect(screen.getByTestId('move-another-tab')).not.toHaveTextContent(/\w/);
     await fireEvent.press(screen.getByTestId('move-another-tab'));
     expect(screen.queryByTestId('move-another-tab-modal-check')).toBeNull();
+  });
+
+  it("opened from its row, the screen reader moves onto the entry's first field; opened by its address, it is left where it was", async () => {
+    store.dispatch(updateCurrentTabId(ITEM.tabId));
+    store.dispatch(updateTimeline({ id: ITEM.id, changes: { date: dayAfter(new Date(), 0) } }));
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const focused = () =>
+      sent.mock.calls.map(([target]) => (target as { props?: { testID?: string } }).props?.testID);
+
+    await renderApp('/');
+    await fireEvent.press(await screen.findByTestId(`open-timeline-${ITEM.id}`));
+    await screen.findByTestId(`detail-screen-${ITEM.id}`);
+    await waitFor(() => expect(focused()).toContain('emoji-selection-large'));
+
+    await fireEvent.press(screen.getByTestId('detail-back'));
+    sent.mockClear();
+    await act(() => router.push({ pathname: '/detail', params: { timelineId: ITEM.id } }));
+    await screen.findByTestId('emoji-selection-large');
+    // Past the half second the move would be tried for (the router runs a fake clock).
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(focused()).not.toContain('emoji-selection-large');
   });
 
   it('the bottom bar goes back to the previous screen', async () => {
