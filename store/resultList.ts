@@ -107,6 +107,10 @@ export class PiecedList<T> implements ListData<T> {
 export function sameList<T>(a: ListData<T>, b: ListData<T>) {
   if (a === b) return true;
   if (a.length !== b.length) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    return true;
+  }
   let i = 0;
   for (const item of b) if (a.at(i++) !== item) return false;
   return true;

@@ -41,7 +41,12 @@ type Run = {
   results: SearchResults;
   /** Where the results stand in `items`, where known. */
   positions?: readonly number[];
+  /** Beside each position, where the needle first stands in that entry's lowered text. */
+  offsets?: readonly number[];
 };
+
+/** Matching places, and where the needle first stands in each, where known. */
+type Places = { positions: number[]; offsets?: number[] };
 
 const REMEMBERED_TEXTS = 32;
 
@@ -64,6 +69,12 @@ function lettersOf(text: string): number {
  */
 function holdsNeedle(text: string, letters: number, needle: string, wanted: number) {
   return (letters & wanted) === wanted && text.includes(needle);
+}
+
+function samePlaces(a: readonly number[], b: readonly number[]) {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** `items` is `previous` with the records at `positions` (ascending) replaced. */
@@ -146,30 +157,63 @@ export function createSearchMatcher() {
     return aligned;
   }
 
-  /** The matching places of `items`, among `among` (ascending places) or all of them. */
-  function scanPlaces(
-    items: readonly TimelineItem[],
-    among: readonly number[] | undefined,
-    needle: string,
-  ) {
-    const found: number[] = [];
+  /**
+   * The matching places of `items`, among the places of an earlier run (a text the
+   * needle contains) or all of them. A needle that goes on from the earlier run's
+   * (the next letter typed) first stands where that one first stood or after it:
+   * most entries are kept by comparing the letters added at that spot, without
+   * searching their text again.
+   */
+  function scanPlaces(items: readonly TimelineItem[], among: Run | undefined, needle: string) {
+    const positions: number[] = [];
     if (needle.includes(SEPARATOR)) {
-      const candidates = among ?? items.map((_, i) => i);
+      const candidates = among?.positions ?? items.map((_, i) => i);
       for (const i of candidates) {
-        if (matchesSearchText(items[i] as TimelineItem, needle)) found.push(i);
+        if (matchesSearchText(items[i] as TimelineItem, needle)) positions.push(i);
       }
-      return found;
+      return { positions };
     }
+    const offsets: number[] = [];
     const { texts, letters } = alignedTexts(items);
     const wanted = lettersOf(needle);
-    const holds = (i: number) =>
-      holdsNeedle(texts[i] as string, letters[i] as number, needle, wanted);
-    if (among) {
-      for (const i of among) if (holds(i)) found.push(i);
-    } else {
-      for (let i = 0; i < texts.length; i++) if (holds(i)) found.push(i);
+    const earlier = among?.positions;
+    const at = among?.offsets;
+    if (earlier && at && among && needle.startsWith(among.needle)) {
+      const from = among.needle.length;
+      const added = needle.slice(from);
+      const next = added.length === 1 ? added.charCodeAt(0) : -1;
+      for (let k = 0; k < earlier.length; k++) {
+        const i = earlier[k] as number;
+        const text = texts[i] as string;
+        const offset = at[k] as number;
+        const still =
+          next >= 0
+            ? text.charCodeAt(offset + from) === next
+            : text.startsWith(added, offset + from);
+        if (still) {
+          positions.push(i);
+          offsets.push(offset);
+        } else if (((letters[i] as number) & wanted) === wanted) {
+          const later = text.indexOf(needle, offset + 1);
+          if (later === -1) continue;
+          positions.push(i);
+          offsets.push(later);
+        }
+      }
+      return { positions, offsets };
     }
-    return found;
+    // A text lacking one of the needle's letters cannot hold it: most entries are
+    // turned away by one test of their letters, without reading their text.
+    const scan = (i: number) => {
+      if (((letters[i] as number) & wanted) !== wanted) return;
+      const offset = (texts[i] as string).indexOf(needle);
+      if (offset === -1) return;
+      positions.push(i);
+      offsets.push(offset);
+    };
+    if (earlier) for (const i of earlier) scan(i);
+    else for (let i = 0; i < texts.length; i++) scan(i);
+    return { positions, offsets };
   }
 
   /** Results whose places are not known (mended after an edit): record by record. */
@@ -246,18 +290,23 @@ export function createSearchMatcher() {
     let run = remembered.get(needle);
     if (!run) {
       let results: SearchResults;
-      let positions: readonly number[] | undefined;
+      let places: Places | undefined;
       const narrowing = last && last.items === items && needle.includes(last.needle);
       if (needle === '') {
         results = items;
       } else if (narrowing && last && last.needle !== '' && !last.positions) {
         results = scanRecords(last.results, needle);
       } else {
-        positions = scanPlaces(items, narrowing ? last?.positions : undefined, needle);
-        results = positions.map((i) => items[i] as TimelineItem);
+        places = scanPlaces(items, narrowing ? last : undefined, needle);
+        const { positions } = places;
+        // The next letter most often keeps every earlier match: the same places, the same list.
+        results =
+          last?.items === items && last.positions && samePlaces(last.positions, positions)
+            ? last.results
+            : positions.map((i) => items[i] as TimelineItem);
       }
       if (last && sameList(last.results, results)) results = last.results;
-      run = { items, needle, results, positions };
+      run = { items, needle, results, positions: places?.positions, offsets: places?.offsets };
       remembered.set(needle, run);
       if (remembered.size > REMEMBERED_TEXTS) remembered.delete(remembered.keys().next().value!);
     }
