@@ -474,6 +474,19 @@ test.describe('on a touch screen', () => {
     await expect(tab(page, 'work')).toHaveAttribute('aria-current', 'true');
     expect(errors).toEqual([]);
   });
+
+  test('a finger held on a tab carries it along the strip, and the page stays', async ({
+    page,
+  }) => {
+    await open(page);
+    await expect(tab(page, 'trip')).toBeVisible();
+    const start = await centreOf(tab(page, 'work'));
+    const target = (await tab(page, 'trip').boundingBox())!;
+    await touchDrag(page, start, target.x + target.width - 4 - start.x, 0, { holdMs: 400 });
+    await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('list-title-dialog')).toHaveCount(0);
+  });
 });
 
 test('the usage tips explain dragging and the second press of Home', async ({ page }) => {
@@ -548,5 +561,29 @@ test.describe('before the strip can reorder', () => {
     await page.mouse.up();
     await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
     await expect(page.getByTestId('list-title-dialog')).toHaveCount(0);
+  });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a finger held from before the drag layer came lifts the tab once it is there', async ({
+      page,
+    }) => {
+      const release = await holdMotionParts(page);
+      await open(page);
+      const before = tab(page, 'work');
+      const start = await centreOf(before);
+      const target = (await tab(page, 'trip').boundingBox())!;
+      await touchDrag(page, start, target.x + target.width - 4 - start.x, 0, {
+        whileHeld: async () => {
+          await page.waitForTimeout(400);
+          release();
+          await replaced(page, before);
+          await page.waitForTimeout(400);
+        },
+      });
+      await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
+      await expect(page.getByTestId('list-title-dialog')).toHaveCount(0);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
@@ -72,6 +72,7 @@ export const TabItem = memo(function TabItem({ tab, isCurrent, canDrag, position
     [isCurrent],
   );
   useFocusHandedOver(tab.id, node);
+  useHeldFromScrolling(isDragged);
 
   const background = isDragged
     ? colors.draggedTab
@@ -119,6 +120,21 @@ function useFocusHandedOver(tabId: string, node: { current: FocusTarget | null }
       if (element && element === document.activeElement) tabLeftWithFocus(tabId);
     };
   }, [tabId, node]);
+}
+
+/**
+ * In a browser a lifted tab's finger must not scroll the strip or the page: the
+ * browser would take the move for a pan and cancel the drag under the finger.
+ */
+function useHeldFromScrolling(lifted: boolean) {
+  useEffect(() => {
+    if (!lifted || Platform.OS !== 'web') return;
+    const hold = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    document.addEventListener('touchmove', hold, { passive: false });
+    return () => document.removeEventListener('touchmove', hold);
+  }, [lifted]);
 }
 
 /** A concave piece beside a lower corner, so the tab flows into the area below it. */

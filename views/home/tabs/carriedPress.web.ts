@@ -1,6 +1,33 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-type HeldPress = { pointerId: number; pointerType: string; x: number; y: number };
+type HeldPress = {
+  pointerId: number;
+  pointerType: string;
+  x: number;
+  y: number;
+  /** Where the press went down: a finger's moves go on being sent there, even once it is gone. */
+  origin: EventTarget | null;
+};
+
+/**
+ * A finger's moves go to the node it went down on, which the swap took off the page,
+ * so the lifted tab cannot hold the browser back from panning: held back there until
+ * the finger lifts, or the browser would cancel the drag.
+ */
+function keepFingerFromPanning(origin: EventTarget | null) {
+  if (!origin) return;
+  const hold = (event: Event) => {
+    if (event.cancelable) event.preventDefault();
+  };
+  const end = () => {
+    origin.removeEventListener('touchmove', hold);
+    origin.removeEventListener('touchend', end);
+    origin.removeEventListener('touchcancel', end);
+  };
+  origin.addEventListener('touchmove', hold, { passive: false });
+  origin.addEventListener('touchend', end);
+  origin.addEventListener('touchcancel', end);
+}
 
 /**
  * Presses again, where the pointer is, on what now lies under a press that is still
@@ -24,6 +51,7 @@ function pressAgain(target: Element, press: HeldPress) {
     target.dispatchEvent(new MouseEvent('mousedown', { ...at, button: 0, buttons: 1 }));
     return;
   }
+  keepFingerFromPanning(press.origin);
   const touch = new Touch({
     identifier: press.pointerId,
     target,
@@ -53,8 +81,8 @@ export function useCarriedPress(strip: RefObject<unknown>, reorderable: boolean)
     if (!area) return;
     const down = (event: PointerEvent) => {
       if (!event.isPrimary) return;
-      const { pointerId, pointerType, clientX: x, clientY: y } = event;
-      held.current = { pointerId, pointerType, x, y };
+      const { pointerId, pointerType, clientX: x, clientY: y, target: origin } = event;
+      held.current = { pointerId, pointerType, x, y, origin };
     };
     const move = (event: PointerEvent) => {
       const press = held.current;

@@ -3,14 +3,15 @@ let leftWithFocus: string | null = null;
 
 /**
  * A list's tab taken off the page while it held focus, as when the plain strip is
- * replaced by the one that reorders: the same list's tab drawn in the same commit
- * takes the focus. Forgotten once the commit is over.
+ * replaced by the one that reorders: the same list's tab drawn in its place
+ * takes the focus, also when a list draws its cells a moment after itself. Forgotten
+ * once the script's current task and the ones already queued are over.
  */
 export function tabLeftWithFocus(tabId: string) {
   leftWithFocus = tabId;
-  queueMicrotask(() => {
-    leftWithFocus = null;
-  });
+  setTimeout(() => {
+    if (leftWithFocus === tabId) leftWithFocus = null;
+  }, 0);
 }
 
 /** Whether the tab of `tabId`, just drawn, takes the focus of the one it replaces. */
