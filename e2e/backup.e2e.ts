@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { freePort } from '../scripts/local-services/emulators.cjs';
 import { openHome, openSettingsRow } from './support/app';
 import { day } from './support/days';
+import { CLOUD_SCRIPT } from './support/scripts';
 import {
   emulatorsMissing,
   startCloudEmulators,
@@ -158,6 +159,42 @@ test.describe('with the cloud emulators', () => {
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await signInAs(page, 'carol@example.com');
+    await expect(page.getByTestId('backup-date')).toHaveText(DATE_LINE);
+  });
+
+  test('a sign-in kept from an earlier launch backs up on a trip to the background, before the backup screen is opened', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSettingsRow(page, 'backup');
+    await signInAs(page, 'fay@example.com');
+    await expect(page.getByTestId('backup-date')).toHaveText('No backup yet');
+
+    // A new launch on Home: the cloud code comes for the kept sign-in by itself.
+    const cloudAsked = page.waitForRequest(CLOUD_SCRIPT);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await cloudAsked;
+    let written = false;
+    page.on('request', (request) => {
+      if (request.url().includes('.Firestore/Write/')) written = true;
+    });
+    // Left and come back to until the store has followed the sign-in and backs up.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => {
+          for (const state of ['hidden', 'visible']) {
+            Object.defineProperty(document, 'visibilityState', {
+              value: state,
+              configurable: true,
+            });
+            document.dispatchEvent(new Event('visibilitychange'));
+          }
+        });
+        return written;
+      })
+      .toBe(true);
+    await openSettingsRow(page, 'backup');
     await expect(page.getByTestId('backup-date')).toHaveText(DATE_LINE);
   });
 });
