@@ -18,11 +18,10 @@ export function KeyboardScrollView({ children, contentContainerStyle }: Keyboard
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-    // The scroll view is sized by the screen, never by its fields: contained, a
-    // keystroke's layout and paint stay inside it. And it needs no layer of its own
-    // at rest (the browser gives a scroller one when it scrolls): one here made the
-    // fields and the bar beside it layers of their own too, each composited per key.
-    contain: 'strict',
+    // No layer of its own while its fields fit (the browser composites a scroller by
+    // itself once its content overflows). The platform's scroll view asks for one,
+    // which made the fields and the bar beside it layers of their own too, each
+    // composited on every keystroke.
     transform: 'none',
   } as ViewStyle,
 });
