@@ -16,6 +16,7 @@ import {
   throttle,
 } from './benchBrowser';
 import { heavyUserSeed } from './benchSeed';
+import { busiest, functionTimes, shortUrl, type ProfileNode } from './profileFunctions';
 import { writeSavedText } from './benchStorage';
 
 const args = benchOptions();
@@ -59,16 +60,9 @@ type TraceEvent = {
   };
 };
 
-type ProfileNode = {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-};
-
 const PLUMBING =
   /^(metroRequire|metroImportAll|metroImportDefault|guardedLoadModule|loadModuleImplementation|importAll|performWorkUntilDeadline|performWorkOnRoot|performWorkOnRootViaSchedulerTask|performUnitOfWork|beginWork|renderWithHooks|renderRootConcurrent|renderRootSync|workLoopConcurrentByScheduler|workLoopSync|updateFunctionComponent|updateForwardRef|updateMemoComponent|updateSimpleMemoComponent|flushSyncWorkAcrossRoots_impl|performSyncWorkOnRoot|flushSpawnedWork|commitRoot|commitRootWhenReady|recursivelyTraverse\w+|commit\w+OnFiber|completeUnitOfWork|completeWork|runWithFiberInDEV|callCallback|exports\.\w+|\(root\)|\(program\)|\(idle\)|\(garbage collector\))$/;
 const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-const shortUrl = (url = '') => url.replace(/^.*\/(?=[^/]+$)/, '').replace(/-[0-9a-f]{32}/, '');
 
 /** What a task was doing, from the first timeline event inside it. */
 function kindOf(inner: TraceEvent[]): string {
@@ -295,31 +289,8 @@ function cpuProfile(
       selfTime.set(id, (selfTime.get(id) ?? 0) + gap);
     }
   }
-  const name = (node: ProfileNode) =>
-    `${node.callFrame.functionName || '(anonymous)'} ${shortUrl(node.callFrame.url)}:${node.callFrame.lineNumber + 1}`;
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  for (const [id, us] of selfTime) {
-    const node = nodes.get(id);
-    if (!node) continue;
-    self.set(name(node), (self.get(name(node)) ?? 0) + us);
-    const seen = new Set<string>();
-    for (
-      let at: ProfileNode | undefined = node;
-      at;
-      at = at.parent ? nodes.get(at.parent) : undefined
-    ) {
-      const key = name(at);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      total.set(key, (total.get(key) ?? 0) + us);
-    }
-  }
-  const top = (map: Map<string, number>) =>
-    [...map]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, FUNCTIONS)
-      .map(([key, us]) => `${(us / 1000).toFixed(1).padStart(8)} ms  ${key}`);
+  const { self, total } = functionTimes(nodes, selfTime);
+  const top = (map: Map<string, number>) => busiest(map, FUNCTIONS);
   /** The busiest functions of a stretch of time, leaving out the runtime's and React's plumbing. */
   function within(from: number, to: number, share = 0.15, count = 6, anonymous = false): string {
     const inclusive = new Map<string, number>();

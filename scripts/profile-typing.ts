@@ -21,6 +21,7 @@ import {
   throttle,
 } from './benchBrowser';
 import { heavyUserSeed } from './benchSeed';
+import { busiest, functionTimes, type ProfileNode } from './profileFunctions';
 import { writeSavedText } from './benchStorage';
 
 const args = benchOptions();
@@ -102,13 +103,6 @@ function split(events: TraceEvent[], keys: number) {
   };
 }
 
-type ProfileNode = {
-  id: number;
-  parent?: number;
-  children?: number[];
-  callFrame: { functionName: string; url: string; lineNumber: number };
-};
-
 /**
  * The script's functions while typing, from the sampling profiler (an unminified
  * export names them): own time and time with callees, per key, the busiest first.
@@ -117,32 +111,13 @@ function functionsOf(profile: { nodes: ProfileNode[]; samples: number[]; timeDel
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   for (const node of profile.nodes)
     for (const child of node.children ?? []) nodes.get(child)!.parent = node.id;
-  const name = (node: ProfileNode) =>
-    `${node.callFrame.functionName || '(anonymous)'} ${node.callFrame.url.replace(/^.*\//, '').replace(/-[0-9a-f]{32}/, '')}:${node.callFrame.lineNumber + 1}`;
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const us = profile.timeDeltas[i + 1] ?? 0;
-    const node = nodes.get(id)!;
-    if (/^\((idle|program|root)\)$/.test(node.callFrame.functionName)) return;
-    self.set(name(node), (self.get(name(node)) ?? 0) + us);
-    const seen = new Set<string>();
-    for (
-      let at: ProfileNode | undefined = node;
-      at;
-      at = at.parent ? nodes.get(at.parent) : undefined
-    ) {
-      const key = name(at);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      total.set(key, (total.get(key) ?? 0) + us);
-    }
-  });
-  const top = (map: Map<string, number>) =>
-    [...map]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, EVENTS)
-      .map(([key, us]) => `${(us / 1000 / KEYS).toFixed(3).padStart(8)} ms  ${key}`);
+  const sampled = profile.samples.flatMap((id, i): [number, number][] =>
+    /^\((idle|program|root)\)$/.test(nodes.get(id)!.callFrame.functionName)
+      ? []
+      : [[id, profile.timeDeltas[i + 1] ?? 0]],
+  );
+  const { self, total } = functionTimes(nodes, sampled);
+  const top = (map: Map<string, number>) => busiest(map, EVENTS, 1 / KEYS, 3);
   const all = [...self.values()].reduce((sum, us) => sum + us, 0);
   const collecting = self.get('(garbage collector) :0') ?? 0;
   return {
