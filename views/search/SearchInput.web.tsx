@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { BrowserTextField, listenToTextField, textFieldLook } from '../shell/browserTextField';
+import { BrowserTextField, textFieldLook, useTextFieldChanges } from '../shell/browserTextField';
 import type { SearchInputProps } from './SearchInput';
 
 /**
@@ -34,16 +34,7 @@ export function SearchInput({
     [ref],
   );
 
-  // The latest handler, called through a listener put on the input once.
-  const changeText = useRef(onChangeText);
-  useLayoutEffect(() => {
-    changeText.current = onChangeText;
-  });
-  useLayoutEffect(() => {
-    const input = node.current;
-    if (!input) return;
-    return listenToTextField(input, () => changeText.current?.(input.value));
-  }, []);
+  useTextFieldChanges(node, onChangeText);
 
   return (
     <BrowserTextField

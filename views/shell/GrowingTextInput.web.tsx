@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useAppStore } from '../../store/hooks';
-import { BrowserTextField, listenToTextField, textFieldLook } from './browserTextField';
+import { BrowserTextField, textFieldLook, useTextFieldChanges } from './browserTextField';
 import type { GrowingTextInputProps } from './GrowingTextInput';
 
 /**
@@ -68,20 +68,11 @@ export function GrowingTextInput({
     area.style.height = `${area.scrollHeight + borders}px`;
   }, []);
 
-  // The latest handler, called through a listener put on the area once.
-  const changeText = useRef(onChangeText);
-  useLayoutEffect(() => {
-    changeText.current = onChangeText;
+  useTextFieldChanges(node, (text) => {
+    held.current = text;
+    onChangeText?.(text);
+    fit();
   });
-  useLayoutEffect(() => {
-    const area = node.current;
-    if (!area) return;
-    return listenToTextField(area, () => {
-      held.current = area.value;
-      changeText.current?.(held.current);
-      fit();
-    });
-  }, [fit]);
 
   useLayoutEffect(() => {
     const follow = () => {

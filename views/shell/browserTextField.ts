@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useLayoutEffect, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, TextInput, type HostInstance } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -29,7 +29,7 @@ const stop = (event: Event) => event.stopPropagation();
  * module told when it is focused (it dismisses the focused text input). Returns
  * the function that stops listening.
  */
-export function listenToTextField(
+function listenToTextField(
   field: HTMLInputElement | HTMLTextAreaElement,
   changed: () => void,
 ): () => void {
@@ -46,6 +46,26 @@ export function listenToTextField(
     field.removeEventListener('focus', focused);
     field.removeEventListener('blur', blurred);
   };
+}
+
+/**
+ * Listens to the field `field` holds from its first draw, calling the latest
+ * `changed` with its text after each change: the listener is put on once, not again
+ * with every new handler.
+ */
+export function useTextFieldChanges(
+  field: RefObject<HTMLInputElement | HTMLTextAreaElement | null>,
+  changed: ((text: string) => void) | undefined,
+) {
+  const latest = useRef(changed);
+  useLayoutEffect(() => {
+    latest.current = changed;
+  });
+  useLayoutEffect(() => {
+    const node = field.current;
+    if (!node) return;
+    return listenToTextField(node, () => latest.current?.(node.value));
+  }, [field]);
 }
 
 /** One of the browser's text fields, given the platform's props: styles, test id and spoken name. */
