@@ -179,13 +179,17 @@ export async function readSavedState(page: Page): Promise<Record<string, any>> {
 export async function savedStateWhere(
   page: Page,
   accept: (state: Record<string, any>) => boolean,
+  { timeout, intervals }: { timeout?: number; intervals?: number[] } = {},
 ): Promise<Record<string, any>> {
   let state: Record<string, any> = {};
   await expect
-    .poll(async () => {
-      state = await readSavedState(page);
-      return accept(state);
-    })
+    .poll(
+      async () => {
+        state = await readSavedState(page);
+        return accept(state);
+      },
+      { timeout, intervals },
+    )
     .toBe(true);
   return state;
 }
