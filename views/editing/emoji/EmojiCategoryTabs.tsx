@@ -11,11 +11,11 @@ import {
 import { useTranslate } from '../../../i18n/useTranslate';
 import { selectedState } from '../../shell/choiceState';
 import { MIN_TARGET } from '../../shell/targetSize';
-import { EMOJI_CATEGORIES, type EmojiCategoryTitle } from './emojiCategories';
+import { EMOJI_CATEGORIES, type EmojiCategoryId } from './emojiCategories';
 
 type Props = {
-  active: EmojiCategoryTitle;
-  onPress: (title: EmojiCategoryTitle) => void;
+  active: EmojiCategoryId;
+  onPress: (id: EmojiCategoryId) => void;
   underlineColor: string;
 };
 
@@ -32,7 +32,7 @@ export const EmojiCategoryTabs = memo(function EmojiCategoryTabs({
   const t = useTranslate();
   const row = useRef<ScrollView>(null);
   const rowWidth = useRef(0);
-  const places = useRef<Partial<Record<EmojiCategoryTitle, LayoutRectangle>>>({});
+  const places = useRef<Partial<Record<EmojiCategoryId, LayoutRectangle>>>({});
 
   useEffect(() => {
     const place = places.current[active];
@@ -55,20 +55,20 @@ export const EmojiCategoryTabs = memo(function EmojiCategoryTabs({
       accessibilityRole="tablist"
       accessibilityLabel={t('Ek5CtgLbNw')}
     >
-      {EMOJI_CATEGORIES.map(({ title, tab }) => {
-        const selected = title === active;
+      {EMOJI_CATEGORIES.map(({ id, label, tab }) => {
+        const selected = id === active;
         return (
           <Pressable
-            key={title}
-            onPress={() => onPress(title)}
+            key={id}
+            onPress={() => onPress(id)}
             onLayout={(event: LayoutChangeEvent) => {
-              places.current[title] = event.nativeEvent.layout;
+              places.current[id] = event.nativeEvent.layout;
             }}
             accessibilityRole="tab"
-            accessibilityLabel={title}
+            accessibilityLabel={t(label)}
             {...selectedState(selected)}
             style={[styles.tab, { borderBottomColor: selected ? underlineColor : 'transparent' }]}
-            testID={`emoji-tab-${title}`}
+            testID={`emoji-tab-${id}`}
           >
             <Text style={styles.emoji}>{tab}</Text>
           </Pressable>

@@ -14,7 +14,7 @@ import {
 import { useTranslate } from '../../../i18n/useTranslate';
 import type { EmojiRecord } from '../../../store/types';
 import { EmojiCategoryTabs } from './EmojiCategoryTabs';
-import { INITIAL_CATEGORY, SEARCH_PLACEHOLDER, type EmojiCategoryTitle } from './emojiCategories';
+import { INITIAL_CATEGORY, SEARCH_PLACEHOLDER, type EmojiCategoryId } from './emojiCategories';
 import { emojiRecordsOfCategory, useEmojiRecords } from './emojiData';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmojiRow } from './EmojiRow';
@@ -44,7 +44,7 @@ const SEARCH_INSET = (MIN_TARGET - SEARCH_BOX_HEIGHT) / 2;
 export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColor }: Props) {
   const t = useTranslate();
   const [searchText, setSearchText] = useState('');
-  const [activeCategory, setActiveCategory] = useState<EmojiCategoryTitle>(INITIAL_CATEGORY);
+  const [activeCategory, setActiveCategory] = useState<EmojiCategoryId>(INITIAL_CATEGORY);
   const [isTabPressed, setIsTabPressed] = useState(false);
   const [width, setWidth] = useState(0);
   const listRef = useRef<FlatList<EmojiListItem>>(null);
@@ -85,9 +85,9 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
     if (pasted) onChoose(pasted);
   };
 
-  const onTabPress = useCallback((title: EmojiCategoryTitle) => {
+  const onTabPress = useCallback((id: EmojiCategoryId) => {
     setSearchText('');
-    setActiveCategory(title);
+    setActiveCategory(id);
     setIsTabPressed(true);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
@@ -96,12 +96,12 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
     ({ item }) =>
       item.kind === 'title' ? (
         <Text style={[styles.title, { color: text }]} accessibilityRole="header">
-          {item.title}
+          {t(item.label)}
         </Text>
       ) : (
         <EmojiRow records={item.records} cellSize={cellSize} onPress={choose} />
       ),
-    [cellSize, choose, text],
+    [cellSize, choose, text, t],
   );
 
   // Rows have known heights, so the list can jump and measure without drawing them.
@@ -138,8 +138,7 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
         <TextInput
           value={searchText}
           onChangeText={onSearch}
-          placeholder={SEARCH_PLACEHOLDER}
-          // The picker's own texts stay English; its field is named in the interface language.
+          placeholder={t(SEARCH_PLACEHOLDER)}
           accessibilityLabel={t('yuHEgVlDKn')}
           placeholderTextColor={colors.emojiSearchPlaceholder}
           autoCorrect={false}

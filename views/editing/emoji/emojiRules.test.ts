@@ -1,3 +1,4 @@
+import { en } from '../../../i18n/catalog/en';
 import type { EmojiRecord } from '../../../store/types';
 import { emojiRecordsOfCategory, loadEmojiRecords } from './emojiData';
 import { findEmojiInText, searchEmojis } from './emojiSearch';
@@ -91,7 +92,7 @@ describe('sections shown', () => {
   const sources = {
     all: [] as EmojiRecord[],
     recent: [] as EmojiRecord[],
-    ofCategory: (title: string) => [record(title)],
+    ofCategory: (id: string) => [record(id)],
     search: () => [record('hit')],
   };
   const view = {
@@ -99,27 +100,34 @@ describe('sections shown', () => {
     activeCategory: 'Smileys & Emotion' as const,
     isTabPressed: false,
   };
-  const titles = (sections: { title: string }[]) => sections.map((section) => section.title);
+  // Each section's title as English shows it, and the category its emoji came from.
+  const titles = (sections: ReturnType<typeof emojiSections>) =>
+    sections.map((section) => `${en[section.label]}: ${ids(section.records).join(' ')}`);
 
   it.each([
-    { case: 'no recent emoji', view, recent: [], expected: ['Smileys & Emotion'] },
+    {
+      case: 'no recent emoji',
+      view,
+      recent: [],
+      expected: ['Smileys & Emotion: Smileys & Emotion'],
+    },
     {
       case: 'one recent emoji',
       view,
       recent: [record('A')],
-      expected: ['Recently used', 'Smileys & Emotion'],
+      expected: ['Recently used: A', 'Smileys & Emotion: Smileys & Emotion'],
     },
     {
       case: 'after a tab press',
       view: { ...view, activeCategory: 'Flags' as const, isTabPressed: true },
       recent: [record('A')],
-      expected: ['Flags'],
+      expected: ['Flags: Flags'],
     },
     {
       case: 'a search',
       view: { ...view, searchText: 'cat' },
       recent: [record('A')],
-      expected: ['Search results'],
+      expected: ['Search results: hit'],
     },
   ])('$case', ({ view: shown, recent, expected }) => {
     expect(titles(emojiSections(shown, { ...sources, recent }))).toEqual(expected);
