@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { freePort } from '../scripts/local-services/emulators.cjs';
 import { openHome, openTab } from './support/app';
 import { day } from './support/days';
+import { tabTo } from './support/keyboard';
+import { useLocalServices } from './support/localServices';
 import { watchErrors } from './support/pageErrors';
 import { savedStateWhere, type Seed } from './support/savedState';
 
@@ -137,4 +140,38 @@ test('the keyboard alone opens a choice screen and picks a theme', async ({ page
   await page.getByRole('radio', { name: 'Light' }).focus();
   await page.keyboard.press(' ');
   await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+});
+
+const FIRST_STOPS = [
+  { screen: 'language', first: (page: Page) => page.getByRole('radio', { name: 'English' }) },
+  { screen: 'theme', first: (page: Page) => page.getByRole('radio', { name: 'System' }) },
+  { screen: 'week-starts-on', first: (page: Page) => page.getByRole('radio', { name: 'Sunday' }) },
+  { screen: 'notifications', first: (page: Page) => page.getByTestId('notifications-switch') },
+  { screen: 'biometrics', first: (page: Page) => page.getByTestId('biometrics-switch') },
+  // No cloud answers here: the screen's only line says so.
+  { screen: 'backup', first: (page: Page) => page.getByTestId('backup-unavailable') },
+  { screen: 'feedback', first: (page: Page) => page.getByTestId('feedback-input') },
+];
+
+test.describe('with the keyboard alone, a settings screen takes focus and gives it back', () => {
+  for (const { screen, first } of FIRST_STOPS) {
+    test(screen, async ({ page }) => {
+      await useLocalServices(page, { authPort: await freePort(), firestorePort: await freePort() });
+      await openHome(page);
+      const settingsTab = page.getByTestId('tab-settings');
+      await tabTo(settingsTab);
+      await page.keyboard.press('Enter');
+      const opener = row(page, screen);
+      await tabTo(opener);
+      await page.keyboard.press('Enter');
+
+      await expect(first(page)).toBeFocused();
+      await page.screenshot({ path: `e2e/artifacts/settings-focus-${screen}.png` });
+
+      await tabTo(page.getByRole('banner').getByRole('link').first(), { back: true });
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('preferences-screen')).toBeVisible();
+      await expect(opener).toBeFocused();
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 
@@ -18,13 +19,38 @@ import { BackupButton } from './backup/BackupButton';
 import { GoogleSignInButton } from './backup/GoogleSignInButton';
 import { useBackupDate } from './backup/useBackupDate';
 import { Button } from '../shell/Button';
-import { useFocusReturn } from '../shell/focusReturn';
+import { useFocusOnOpen, useFocusReturn } from '../shell/focusReturn';
+
+const BACKUP_SCREEN = '/backup';
+
+/**
+ * The line that says what the screen offers in the state it is in. Opened from its
+ * row, focus comes onto it, and again when signing in or out takes away the button
+ * that had it; the next Tab or swipe reaches the screen's first button.
+ */
+function LeadText({
+  children,
+  bold = false,
+  testID,
+}: {
+  children: ReactNode;
+  bold?: boolean;
+  testID?: string;
+}) {
+  const lead = useRef<View>(null);
+  useFocusOnOpen(BACKUP_SCREEN, lead);
+  return (
+    <View ref={lead} accessible tabIndex={-1} testID={testID}>
+      <Text style={[styles.centred, bold && styles.bold]}>{children}</Text>
+    </View>
+  );
+}
 
 function SignedOutView() {
   const t = useTranslate();
   return (
     <>
-      <Text style={styles.centred}>{t('eWgJFEhJLn')}</Text>
+      <LeadText>{t('eWgJFEhJLn')}</LeadText>
       <AppleSignInButton />
       <GoogleSignInButton />
     </>
@@ -60,9 +86,7 @@ function SignedInView({ user }: { user: CloudUser }) {
       {user.photoURL ? (
         <Avatar.Image size={72} source={{ uri: user.photoURL }} accessibilityIgnoresInvertColors />
       ) : null}
-      <Text style={[styles.centred, styles.bold]}>
-        {t('NtTrgeioFz', { email: user.email ?? '' })}
-      </Text>
+      <LeadText bold>{t('NtTrgeioFz', { email: user.email ?? '' })}</LeadText>
       <Text style={styles.centred}>{t('iEfASGIoUo')}</Text>
       <BackupButton label={t('PWAJulzIpS')} onPress={onPressBackup} testID="backup-manual" />
       <BackupButton
@@ -84,7 +108,7 @@ function SignedInView({ user }: { user: CloudUser }) {
 /** Sign-in, manual backup, restore and sign-out of the cloud backup. */
 export function BackupScreen() {
   // Back to the settings, focus returns to this screen's row.
-  useFocusReturn('/backup');
+  useFocusReturn(BACKUP_SCREEN);
   const t = useTranslate();
   const colors = useBackupColors();
   const user = useAppSelector(selectUser);
@@ -99,9 +123,7 @@ export function BackupScreen() {
       <View style={styles.column}>
         {availability === 'checking' ? <ActivityIndicator /> : null}
         {availability === 'unavailable' ? (
-          <Text style={styles.centred} testID="backup-unavailable">
-            {t('XXLpUAn7YF')}
-          </Text>
+          <LeadText testID="backup-unavailable">{t('XXLpUAn7YF')}</LeadText>
         ) : null}
         {availability === 'available' && user ? <SignedInView user={user} /> : null}
         {availability === 'available' && !user ? <SignedOutView /> : null}

@@ -9,7 +9,7 @@ import { selectIsBiometricOn, updateIsBiometricOn } from '../../store/preference
 import { PermissionCard } from './PermissionCard';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 import { SettingsRow } from './SettingsRow';
-import { useFocusReturn } from '../shell/focusReturn';
+import { useSettingsScreenFocus } from './useSettingsScreenFocus';
 import { Switch } from '../shell/Switch';
 
 /** Whether the device has biometric hardware, asked on opening and on each return while the lock is on. */
@@ -41,8 +41,8 @@ function useHasHardware(isOn: boolean) {
 
 /** The lock switch; the lock itself is put up from Home as soon as it is on. */
 export function BiometricsScreen() {
-  // Back to the settings, focus returns to this screen's row.
-  useFocusReturn('/biometrics');
+  // Focus comes onto the switch, and back to this screen's row on the way back.
+  const switchRef = useSettingsScreenFocus('/biometrics');
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const isOn = useAppSelector(selectIsBiometricOn);
@@ -66,6 +66,7 @@ export function BiometricsScreen() {
               }}
               accessibilityLabel={t('kPZyjTcQJH')}
               testID="biometrics-switch"
+              ref={switchRef}
             />
           }
         />

@@ -10,12 +10,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLanguage, updateLocale } from '../../store/preferenceSlice';
 import { CheckRow } from './CheckRow';
 import { SettingsCard, SettingsPage } from './SettingsPage';
-import { useFocusReturn } from '../shell/focusReturn';
+import { useSettingsScreenFocus } from './useSettingsScreenFocus';
 
 /** The twelve languages, each in its own words; a choice applies everywhere and goes back. */
 export function LanguagesScreen() {
-  // Back to the settings, focus returns to this screen's row.
-  useFocusReturn('/languages');
+  // Focus comes onto the first choice, and back to this screen's row on the way back.
+  const firstChoice = useSettingsScreenFocus('/languages');
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguage);
 
@@ -47,8 +47,9 @@ export function LanguagesScreen() {
   return (
     <SettingsPage testID="languages-screen">
       <SettingsCard>
-        {LANGUAGES.map((language) => (
+        {LANGUAGES.map((language, position) => (
           <CheckRow
+            ref={position === 0 ? firstChoice : undefined}
             key={language.code}
             label={language.label}
             checked={language.code === locale}

@@ -32,7 +32,7 @@ import {
 import { ReminderTimeDialog } from './ReminderTimeDialog';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 import { SettingsRow } from './SettingsRow';
-import { useFocusReturn } from '../shell/focusReturn';
+import { useSettingsScreenFocus } from './useSettingsScreenFocus';
 import { Switch } from '../shell/Switch';
 
 /** Today at the reminder's time, where the picker opens. */
@@ -76,8 +76,8 @@ function useDiagnostics(isOn: boolean) {
 
 /** The daily reminder: its switch, its time, and what to do when permission is refused. */
 export function NotificationsScreen() {
-  // Back to the settings, focus returns to this screen's row.
-  useFocusReturn('/notifications');
+  // Focus comes onto the switch, and back to this screen's row on the way back.
+  const switchRef = useSettingsScreenFocus('/notifications');
   const t = useTranslate();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
@@ -159,6 +159,7 @@ export function NotificationsScreen() {
               onValueChange={toggle}
               accessibilityLabel={t('kMTTdzBpl8')}
               testID="notifications-switch"
+              ref={switchRef}
             />
           }
         />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -25,6 +25,7 @@ type Props = {
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'radio' | 'switch';
   accessibilityState?: { checked?: boolean };
+  ref?: Ref<View>;
 };
 
 /** A settings row: icon, title, an optional second line, and the value or a control. */
@@ -41,6 +42,7 @@ export function SettingsRow({
   accessibilityLabel,
   accessibilityRole,
   accessibilityState,
+  ref,
 }: Props) {
   const theme = useAppTheme();
   const colors = useSettingsColors();
@@ -82,13 +84,14 @@ export function SettingsRow({
   );
   if (!onPress) {
     return (
-      <View style={styles.row} testID={testID}>
+      <View ref={ref} style={styles.row} testID={testID}>
         {content}
       </View>
     );
   }
   return (
     <TouchableRipple
+      ref={ref}
       onPress={onPress}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

@@ -4,12 +4,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectTheme, updateTheme } from '../../store/preferenceSlice';
 import { CheckRow } from './CheckRow';
 import { SettingsCard, SettingsPage } from './SettingsPage';
-import { useFocusReturn } from '../shell/focusReturn';
+import { useSettingsScreenFocus } from './useSettingsScreenFocus';
 
 /** System, dark or light; the screen stays open while the whole app switches. */
 export function ThemeScreen() {
-  // Back to the settings, focus returns to this screen's row.
-  useFocusReturn('/theme');
+  // Focus comes onto the first choice, and back to this screen's row on the way back.
+  const firstChoice = useSettingsScreenFocus('/theme');
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const theme = useAppSelector(selectTheme);
@@ -19,8 +19,9 @@ export function ThemeScreen() {
   return (
     <SettingsPage testID="theme-screen">
       <SettingsCard>
-        {THEMES.map((entry) => (
+        {THEMES.map((entry, position) => (
           <CheckRow
+            ref={position === 0 ? firstChoice : undefined}
             key={entry.value}
             label={t(entry.labelKey)}
             checked={entry.value === chosen}

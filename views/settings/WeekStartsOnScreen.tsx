@@ -9,12 +9,12 @@ import {
 } from '../../store/preferenceSlice';
 import { CheckRow } from './CheckRow';
 import { SettingsCard, SettingsPage } from './SettingsPage';
-import { useFocusReturn } from '../shell/focusReturn';
+import { useSettingsScreenFocus } from './useSettingsScreenFocus';
 
 /** The seven weekdays, Sunday first; the chosen one starts every month calendar. */
 export function WeekStartsOnScreen() {
-  // Back to the settings, focus returns to this screen's row.
-  useFocusReturn('/week-starts-on');
+  // Focus comes onto the first choice, and back to this screen's row on the way back.
+  const firstChoice = useSettingsScreenFocus('/week-starts-on');
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLanguage);
   const weekStartsOn = useAppSelector(selectWeekStartsOn);
@@ -29,6 +29,7 @@ export function WeekStartsOnScreen() {
       <SettingsCard>
         {weekdayNames(locale).map((name, day) => (
           <CheckRow
+            ref={day === 0 ? firstChoice : undefined}
             key={day}
             label={name}
             checked={day === weekStartsOn}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Switch as KitSwitch } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ type Props = {
   accessibilityLabel: string;
   disabled?: boolean;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 /**
@@ -20,7 +21,7 @@ type Props = {
  * switch is only a picture; on the web its own checkbox is switched off, so the keyboard
  * and screen readers meet one control, not two.
  */
-export function Switch({ value, onValueChange, accessibilityLabel, disabled, testID }: Props) {
+export function Switch({ value, onValueChange, accessibilityLabel, disabled, testID, ref }: Props) {
   const drawn = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -32,6 +33,7 @@ export function Switch({ value, onValueChange, accessibilityLabel, disabled, tes
   const toggle = () => onValueChange(!value);
   return (
     <Pressable
+      ref={ref}
       onPress={toggle}
       disabled={disabled}
       accessibilityRole="switch"
