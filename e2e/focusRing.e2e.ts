@@ -91,3 +91,72 @@ for (const theme of ['light', 'dark'] as const) {
     expect(faults).toEqual([]);
   });
 }
+
+type DrawnRing = {
+  radius: string;
+  width: number;
+  height: number;
+  color: string;
+  background: string;
+};
+
+/** Every ring drawn on the focused element and the boxes around it, nearest first. */
+function ringsAroundFocused(page: Page): Promise<DrawnRing[]> {
+  return page.evaluate(() => {
+    const rings: DrawnRing[] = [];
+    let node: HTMLElement | null = document.activeElement as HTMLElement;
+    for (let depth = 0; node && depth < 4; depth += 1, node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0) continue;
+      let background = 'rgb(255, 255, 255)';
+      for (let under = node.parentElement; under; under = under.parentElement) {
+        const color = getComputedStyle(under).backgroundColor;
+        if (color !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(color)) {
+          background = color;
+          break;
+        }
+      }
+      const box = node.getBoundingClientRect();
+      rings.push({
+        radius: style.borderTopLeftRadius,
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        color: style.outlineColor,
+        background,
+      });
+    }
+    return rings;
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the search field's ring goes round its rounded box, once (${theme})`, async ({ page }) => {
+    await seedSavedState(page, { preference: { theme } });
+    await page.goto('/search');
+    const field = page.getByTestId('search-field');
+    await expect(field).toBeVisible();
+    // Reached by the keyboard, from the control before it.
+    await field.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    await page.screenshot({ path: `e2e/artifacts/search-focus-ring-${theme}.png` });
+
+    const rings = await ringsAroundFocused(page);
+    expect(rings).toHaveLength(1);
+    const [ring] = rings;
+    expect(ring!.radius).toBe('10px');
+    // The whole box, 48 points high with the magnifier in it, not the input inside it.
+    expect(ring!.height).toBe(48);
+    expect(ring!.width).toBe(390 - 2 * 16);
+    expect(contrast(ring!.color, ring!.background)).toBeGreaterThanOrEqual(3);
+
+    // The clear button beside the text rings itself; the box does not ring with it.
+    await page.keyboard.type('walk');
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('search-clear')).toBeFocused();
+    const clearRings = await ringsAroundFocused(page);
+    expect(clearRings.map((each) => each.height)).not.toContain(48);
+    expect(clearRings).toHaveLength(1);
+  });
+}

@@ -77,7 +77,7 @@ type OwnColors = {
   liftedRow: string;
   /** Secondary text, such as the order the list picker shows. */
   mutedText: string;
-  /** The keyboard focus ring of round buttons: 3:1 or more against every surface. */
+  /** The keyboard focus ring of round buttons and of boxed text fields: 3:1 or more against every surface. */
   focusRing: string;
   /** The thin ring around a colour swatch. */
   swatchBorder: string;

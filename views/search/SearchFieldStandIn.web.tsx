@@ -10,6 +10,7 @@ import {
   updateShouldSearchFieldFocus,
 } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { FIELD_BOX, fieldBoxRing } from '../shell/fieldBoxRing';
 import { Icon } from '../shell/Icon';
 import { searchFieldTarget, watchSearchField } from './searchFieldFocus';
 import { searchFieldStyles as styles } from './searchFieldStyles';
@@ -56,7 +57,14 @@ function StandInField({ onGone }: { onGone: () => void }) {
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.searchBackground }]}>
-      <View style={[styles.field, { backgroundColor: colors.searchField }]}>
+      <View
+        {...FIELD_BOX}
+        style={[
+          styles.field,
+          { backgroundColor: colors.searchField },
+          fieldBoxRing(colors.focusRing),
+        ]}
+      >
         <Icon name="magnify" size={24} color={colors.outline} style={styles.magnify} />
         <TextInput
           ref={input}

@@ -11,6 +11,7 @@ import {
   updateShouldSearchFieldFocus,
 } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { FIELD_BOX, fieldBoxRing } from '../shell/fieldBoxRing';
 import { Icon } from '../shell/Icon';
 import { IconButton } from '../shell/IconButton';
 import { SearchInput } from './SearchInput';
@@ -111,7 +112,14 @@ export function SearchTextField() {
   }, [dispatch, wrote]);
 
   return (
-    <View style={[styles.field, { backgroundColor: colors.searchField }]}>
+    <View
+      {...FIELD_BOX}
+      style={[
+        styles.field,
+        { backgroundColor: colors.searchField },
+        fieldBoxRing(colors.focusRing),
+      ]}
+    >
       <Magnifier color={colors.outline} />
       <SearchInput
         key={start.generation}

@@ -1,0 +1,11 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * Phones draw no keyboard focus ring around a text field: the box around one needs
+ * nothing (see the browser's version).
+ */
+export const FIELD_BOX: object = {};
+
+export function fieldBoxRing(_color: string): ViewStyle | undefined {
+  return undefined;
+}
