@@ -1,8 +1,5 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocales, type DeviceLocale } from './deviceLocales';
 import { isLanguageCode, type LanguageCode } from './languages';
-
-type DeviceLocale = { languageCode?: string | null; languageTag?: string };
 
 /** The first preferred locale's language when the app has it ("de-AT" → de, any Chinese → zh), else English. */
 export function languageFromLocales(locales: readonly DeviceLocale[]): LanguageCode {
@@ -10,14 +7,6 @@ export function languageFromLocales(locales: readonly DeviceLocale[]): LanguageC
   if (!first) return 'en';
   const code = (first.languageCode || first.languageTag?.split(/[-_]/)[0] || '').toLowerCase();
   return isLanguageCode(code) ? code : 'en';
-}
-
-function deviceLocales(): DeviceLocale[] {
-  try {
-    return getLocales();
-  } catch {
-    return [];
-  }
 }
 
 /** Worked out once per launch; a change of device language counts from the next launch. */

@@ -1,4 +1,5 @@
 import type { MotionParts } from './motionPartsState';
+import { inSteps, nextTask } from './inSteps';
 
 /**
  * The moving parts' libraries come in one script, whose evaluation held the main
@@ -20,25 +21,9 @@ const PIECES: (() => unknown)[] = [
 const parts = () => require('./motionParts') as MotionParts;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type TaskScheduler = {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-};
-
-/**
- * The next piece goes ahead of the app's other waiting work (timers, React's slices),
- * so the parts arrive no later than before, but after any input and frame.
- */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler?.postTask) return scheduler.postTask(() => {}, { priority: 'user-blocking' });
-  return new Promise<void>((done) => setTimeout(done, 0));
-}
-
 /** The moving parts, once every library they use has been evaluated, one per task. */
 export async function motionPartsInSteps(): Promise<MotionParts> {
-  for (const piece of PIECES) {
-    piece();
-    await nextTask();
-  }
+  await inSteps(PIECES);
+  await nextTask();
   return parts();
 }

@@ -1,0 +1,5 @@
+import 'react-native';
+import 'expo';
+import '@reduxjs/toolkit';
+import 'react-redux';
+import 'redux-persist';

@@ -1,0 +1,3 @@
+import 'react-native-web/dist/exports/Animated';
+import 'react-native-web/dist/exports/ScrollView';
+import 'react-native-web/dist/exports/FlatList';

@@ -1,0 +1,2 @@
+import 'expo-router/build/react-navigation/core';
+import 'expo-router/build/react-navigation/routers';

@@ -1,0 +1,2 @@
+import 'expo-router/build/react-navigation/native';
+import 'expo-router/build/react-navigation/elements';
