@@ -50,13 +50,9 @@ test('100,000 entries are saved and restored whole', async ({ page }) => {
 
   await addEntry(page, 'One more');
   await expect(page.getByRole('button', { name: /^09:00, One more/ })).toBeVisible();
-  // The first save after a launch keeps every record's text in idle moments first;
-  // each look at the saved entry here reads all 100,000 back and takes those moments,
-  // so it looks seldom.
   const saved = await savedStateWhere(
     page,
     (state) => Object.keys(state.timeline?.entities ?? {}).length === SIZE + 1,
-    { timeout: 90_000, intervals: [3_000] },
   );
   expect(saved.timeline.ids).toHaveLength(SIZE + 1);
   expect((await savedLayout(page)).layout).toBe('pieces');

@@ -4,6 +4,7 @@ import type { KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
 import { joinPieces } from '../services/piecedText';
 import { timedSave } from '../services/saveTiming';
+import { inNextTask } from '../services/nextTask';
 import { whenIdle } from '../services/whenIdle';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
 import { createSavedEntryText } from './savedEntryText';
@@ -102,6 +103,10 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
   let preparing: (() => void) | undefined;
   /** Resolves once the record texts being kept between frames are all kept. */
   let prepared: Promise<void> = Promise.resolve();
+  /** A change waits to be saved, and its save for the record texts. */
+  let changeWaiting = false;
+  /** Posts the preparing's next step again, in a task of its own if a change waits. */
+  let repost: (() => void) | undefined;
   let requested = false;
   /** A save written at once (the app leaving the foreground) must not wait. */
   let writingNow = false;
@@ -111,7 +116,10 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
   /**
    * Keeps the record texts a few runs at a time, in the idle time between frames:
    * off the path of any keystroke, and after the first screen, with which the
-   * launch's first save request would otherwise compete.
+   * launch's first save request would otherwise compete. Once a change waits for
+   * them, each step follows the last as soon as input and frames allow: a page kept
+   * busy gets an idle step only each half second, with a few milliseconds, and would
+   * put that save off by minutes.
    */
   function prepareBetweenFrames(entry: Record<string, unknown>) {
     if (preparing !== undefined) return;
@@ -123,7 +131,7 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
       try {
         more = timedSave(() => {
           let left = true;
-          // One run at least, then as many as the idle time holds.
+          // One run at least, then as many as the idle time and the step hold.
           do left = savedEntryText.prepare(entry, 1);
           while (left && timeLeft() > RUN_MS && Date.now() < stop);
           return left;
@@ -132,10 +140,23 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
         // A record that cannot be kept ends the preparing: the saves waiting for it
         // then write in full, and the fault is theirs to report.
       }
-      preparing = more ? whenIdle(step) : undefined;
-      if (!more) finish();
+      if (more) {
+        next();
+        return;
+      }
+      preparing = repost = undefined;
+      changeWaiting = false;
+      finish();
     };
-    preparing = whenIdle(step);
+    // A step of its own is bounded by the step's limit alone.
+    const next = () => {
+      preparing = changeWaiting ? inNextTask(() => step(() => STEP_MS)) : whenIdle(step);
+    };
+    repost = () => {
+      preparing?.();
+      next();
+    };
+    next();
   }
 
   /** Saves waiting for the record texts; leaving the foreground starts them at once. */
@@ -148,11 +169,16 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
   function request(
     key: string,
     entryNow: () => Record<string, unknown>,
-    handed?: Record<string, unknown>,
+    { handed, change = false }: { handed?: Record<string, unknown>; change?: boolean } = {},
   ) {
     // The first save after launch holds every record: its texts are kept before it runs.
     if (!requested) prepareBetweenFrames(handed ?? entryNow());
     requested = true;
+    // The launch's own first save may wait for idle moments; a change may not.
+    if (change && storage.setPieces && !changeWaiting) {
+      changeWaiting = true;
+      repost?.();
+    }
     return schedule.request(() => write(key, entryNow()));
   }
 
@@ -178,6 +204,8 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
   }
 
   async function writeFromTexts(key: string, entry: Record<string, unknown>) {
+    // This save holds every change so far.
+    changeWaiting = false;
     const saved = timedSave(() => savedEntryText(entry));
     // After a save written whole, its record texts are kept for the next one.
     prepareBetweenFrames(entry);
@@ -215,10 +243,10 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
       // Once the store is followed, the persistence layer's own last hand-over (the
       // launch's first save, or one flushed) may be older than the store: the store's
       // entry is saved.
-      timedSave(() => request(key, followed.entryNow ?? (() => entry), entry)),
-    /** Asks for a save of the entry `entryNow` gives when the write runs. */
+      timedSave(() => request(key, followed.entryNow ?? (() => entry), { handed: entry })),
+    /** Asks for a save of a change: the entry `entryNow` gives when the write runs. */
     request: (key: string, entryNow: () => Record<string, unknown>) =>
-      timedSave(() => request(key, entryNow)),
+      timedSave(() => request(key, entryNow, { change: true })),
     saveNow: () => {
       writingNow = true;
       try {

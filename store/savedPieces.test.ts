@@ -3,9 +3,11 @@ import { createStore, entries } from 'idb-keyval';
 
 import { piecedDatabase } from '../services/piecedDatabase';
 import { defined } from '../test/defined';
+import { busyPage } from '../test/fakes/busyPage';
 import { entry, restoredStore } from '../test/fixtures';
-import { SAVE_PAUSE_MS, SAVED_STATE_KEY } from './persistence';
+import { SAVE_LONGEST_WAIT_MS, SAVE_PAUSE_MS, SAVED_STATE_KEY } from './persistence';
 import { SAVED_SLICE_NAMES } from './rootReducer';
+import type { AppStore } from './store';
 import { addTimelines, deleteTimeline, updateTimeline } from './timelineSlice';
 
 beforeEach(() => {
@@ -172,5 +174,63 @@ describe('a store of pieces', () => {
       await jest.advanceTimersByTimeAsync(5000);
       expect(calls).toHaveLength(1);
     });
+  });
+});
+
+describe('on a page that never goes idle, a change is saved within the longest wait', () => {
+  /** Sixteen runs of records: on a busy page, their texts once took eight seconds to keep. */
+  const MANY = Array.from({ length: 16 * 256 }, (_, i) =>
+    entry({ id: `many${i}`, title: `Many ${i} with a title of some length`, tabId: 'tab-a' }),
+  );
+  /** About a phone's speed: a run of records takes a step of its own. */
+  const PHONE = { charactersPerMs: 6000 };
+
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }),
+  );
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, { saved: boolean; change: (store: AppStore) => void; id: string }]>([
+    [
+      'an edit soon after a launch',
+      {
+        saved: true,
+        change: (store) =>
+          store.dispatch(updateTimeline({ id: 'many5', changes: { title: 'edited' } })),
+        id: 'many5',
+      },
+    ],
+    [
+      'many records added at once',
+      {
+        saved: false,
+        change: (store) =>
+          store.dispatch(addTimelines([...MANY, entry({ id: 'edited', title: 'edited' })])),
+        id: 'edited',
+      },
+    ],
+  ])('%s', async (_case, { saved, change, id }) => {
+    const database = createStore('dayweave', 'state');
+    if (saved) {
+      const first = await restoredStore({ storage: piecedDatabase(database) });
+      first.store.dispatch(addTimelines(MANY));
+      await first.persistor.flush();
+      await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS * 10);
+    }
+    const undo = busyPage(PHONE);
+    try {
+      const { store } = await restoredStore({ storage: piecedDatabase(database) });
+      change(store);
+      await jest.advanceTimersByTimeAsync(SAVE_LONGEST_WAIT_MS);
+    } finally {
+      undo();
+    }
+    const text = defined(await piecedDatabase(database).getItem(SAVED_STATE_KEY), 'the entry');
+    const timeline = JSON.parse(text).timeline;
+    expect(Object.keys(timeline.entities)).toHaveLength(MANY.length + (saved ? 0 : 1));
+    expect(timeline.entities[id].title).toBe('edited');
   });
 });

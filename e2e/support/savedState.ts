@@ -179,17 +179,13 @@ export async function readSavedState(page: Page): Promise<Record<string, any>> {
 export async function savedStateWhere(
   page: Page,
   accept: (state: Record<string, any>) => boolean,
-  { timeout, intervals }: { timeout?: number; intervals?: number[] } = {},
 ): Promise<Record<string, any>> {
   let state: Record<string, any> = {};
   await expect
-    .poll(
-      async () => {
-        state = await readSavedState(page);
-        return accept(state);
-      },
-      { timeout, intervals },
-    )
+    .poll(async () => {
+      state = await readSavedState(page);
+      return accept(state);
+    })
     .toBe(true);
   return state;
 }
