@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './support/app';
+import { openHome, openSettingsRow } from './support/app';
 
 /** Home on 15 December 2026, in the given interface language. */
 async function openHomeInDecember(page: Page, locale: string) {
@@ -98,4 +98,22 @@ test('a language chosen and left before its texts arrive switches without closin
   release();
   await expect(page.getByTestId('tab-settings')).toHaveText('設定');
   await expect(page.getByTestId('theme-screen')).toBeVisible();
+});
+
+test.describe('the header’s back link is named in the interface language alone', () => {
+  for (const { locale, back } of [
+    { locale: 'es', back: 'Atrás' },
+    { locale: 'ja', back: '戻る' },
+  ]) {
+    test(locale, async ({ page }) => {
+      await openHome(page, { preference: { locale } });
+      const backLink = page.getByRole('banner').getByRole('link');
+      for (const screen of ['theme', 'feedback']) {
+        await openSettingsRow(page, screen);
+        await expect(backLink).toHaveAccessibleName(back);
+        await backLink.click();
+        await expect(page.getByTestId('preferences-screen')).toBeVisible();
+      }
+    });
+  }
 });

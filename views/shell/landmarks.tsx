@@ -55,6 +55,7 @@ export function tabBarReportingHeight(onHeight: (height: number) => void) {
  * heading and the screen's buttons belong to it.
  */
 function BannerHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
+  const t = useTranslate();
   const { headerBackTitle, headerLeft, headerBackImageSource, headerTransparent } = options;
   const left: HeaderOptions['headerLeft'] =
     typeof headerLeft === 'function'
@@ -64,6 +65,8 @@ function BannerHeader({ back, options, route, navigation }: NativeStackHeaderPro
             <HeaderBackButton
               {...rest}
               label={headerBackTitle ?? label}
+              // Left to itself, the navigator names it in English ("Go back", "Settings, back").
+              accessibilityLabel={t('LEMUazsUjy')}
               tintColor={tintColor}
               backImage={
                 headerBackImageSource
