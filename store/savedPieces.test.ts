@@ -1,10 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, entries } from 'idb-keyval';
 
+import type { KeyValueStorage } from '../services/keyValueStorage';
 import { piecedDatabase } from '../services/piecedDatabase';
+import { piecedSqlite } from '../services/piecedSqlite';
 import { defined } from '../test/defined';
 import { busyPage } from '../test/fakes/busyPage';
 import { entry, restoredStore } from '../test/fixtures';
+import { sqliteFile, sqlJsConnection, tableRows } from '../test/sqlJsDatabase';
 import { SAVE_LONGEST_WAIT_MS, SAVE_PAUSE_MS, SAVED_STATE_KEY } from './persistence';
 import { SAVED_SLICE_NAMES } from './rootReducer';
 import type { AppStore } from './store';
@@ -18,56 +21,113 @@ const SEEDED = Array.from({ length: 1000 }, (_, i) =>
   entry({ id: `seed${i}`, title: `Seed ${i} 日本語`, tabId: 'tab-a' }),
 );
 
+/**
+ * The stores that keep the entry as pieces, each over a database of its own:
+ * `launch` is the store as one launch opens it, `held` what the database holds
+ * (the keys of its pieces, and everything for comparing).
+ */
+type PiecedBackend = {
+  launch(): Required<KeyValueStorage>;
+  held(): Promise<{ pieces: string[]; all: unknown }>;
+};
+
+const BACKENDS: [string, () => Promise<PiecedBackend>][] = [
+  [
+    'IndexedDB, in the browser',
+    async () => {
+      const database = createStore('dayweave', 'state');
+      return {
+        launch: () => piecedDatabase(database),
+        held: async () => {
+          const all = await entries<string, unknown>(database);
+          return { pieces: all.map(([key]) => String(key)), all };
+        },
+      };
+    },
+  ],
+  [
+    'SQLite, on phones',
+    async () => {
+      const file = await sqliteFile();
+      // A flush starts the write without waiting for it, and the connection answers
+      // on microtasks: one turn of the event loop lets the write finish first, as a
+      // later read of the same database waits for it on a phone.
+      const settled = () => new Promise((done) => setTimeout(done, 0));
+      const launch = () => {
+        const { database } = sqlJsConnection(file);
+        return piecedSqlite(async () => database);
+      };
+      return {
+        launch: () => {
+          const storage = launch();
+          return {
+            ...storage,
+            getItem: async (key: string) => (await settled(), storage.getItem(key)),
+          };
+        },
+        held: async () => {
+          await settled();
+          const all = tableRows(file, ['storage', 'pieced_texts', 'text_pieces']);
+          return { pieces: all.text_pieces.map(([key, id]) => `${key}#${id}`), all };
+        },
+      };
+    },
+  ],
+];
+
 /** Lets the record texts be kept between frames, as they are after a save. */
 const betweenFrames = async () => {
   for (let turn = 0; turn < 20; turn++) await new Promise((done) => setTimeout(done, 0));
 };
 
-it('a store saving into the database as pieces writes the full text, and one piece an edit', async () => {
-  const database = createStore('dayweave', 'state');
-  const { store, persistor } = await restoredStore({ storage: piecedDatabase(database) });
-  const keys = async () => (await entries<string, unknown>(database)).map(([key]) => key);
-  /** What the next start reads, against a full serialisation of the state. */
-  const readBack = async () => {
-    const text = defined(await piecedDatabase(database).getItem(SAVED_STATE_KEY), 'the entry');
-    const saved = JSON.parse(text) as Record<string, unknown>;
-    const state = store.getState() as unknown as Record<string, unknown>;
-    const names = Object.keys(saved);
-    expect(names.filter((name) => name !== '_persist').sort()).toEqual(
-      [...SAVED_SLICE_NAMES].sort(),
-    );
-    return [
-      text,
-      JSON.stringify(
-        Object.fromEntries(
-          names.map((name) => [name, name === '_persist' ? saved._persist : state[name]]),
+it.each(BACKENDS)(
+  'a store saving into %s as pieces writes the full text, and one piece an edit',
+  async (_name, backend) => {
+    const database = await backend();
+    const { store, persistor } = await restoredStore({ storage: database.launch() });
+    const keys = async () => (await database.held()).pieces;
+    /** What the next start reads, against a full serialisation of the state. */
+    const readBack = async () => {
+      const text = defined(await database.launch().getItem(SAVED_STATE_KEY), 'the entry');
+      const saved = JSON.parse(text) as Record<string, unknown>;
+      const state = store.getState() as unknown as Record<string, unknown>;
+      const names = Object.keys(saved);
+      expect(names.filter((name) => name !== '_persist').sort()).toEqual(
+        [...SAVED_SLICE_NAMES].sort(),
+      );
+      return [
+        text,
+        JSON.stringify(
+          Object.fromEntries(
+            names.map((name) => [name, name === '_persist' ? saved._persist : state[name]]),
+          ),
         ),
-      ),
-    ];
-  };
+      ];
+    };
 
-  store.dispatch(addTimelines(SEEDED));
-  await persistor.flush();
-  await betweenFrames();
-  store.dispatch(updateTimeline({ id: 'seed5', changes: { title: 'moved "in" 😀' } }));
-  await persistor.flush();
-  const [text, expected] = await readBack();
-  expect(text).toBe(expected);
+    store.dispatch(addTimelines(SEEDED));
+    await persistor.flush();
+    await betweenFrames();
+    store.dispatch(updateTimeline({ id: 'seed5', changes: { title: 'moved "in" 😀' } }));
+    await persistor.flush();
+    const [text, expected] = await readBack();
+    expect(text).toBe(expected);
 
-  const before = await keys();
-  store.dispatch(updateTimeline({ id: 'seed700', changes: { notes: 'later' } }));
-  await persistor.flush();
-  const after = await keys();
-  expect(after.filter((key) => !before.includes(key))).toHaveLength(1);
-  expect(before.filter((key) => !after.includes(key))).toHaveLength(1);
-  const [edited, expectedEdited] = await readBack();
-  expect(edited).toBe(expectedEdited);
+    const before = await keys();
+    store.dispatch(updateTimeline({ id: 'seed700', changes: { notes: 'later' } }));
+    await persistor.flush();
+    const after = await keys();
+    expect(after.filter((key) => !before.includes(key))).toHaveLength(1);
+    expect(before.filter((key) => !after.includes(key))).toHaveLength(1);
+    const [edited, expectedEdited] = await readBack();
+    expect(edited).toBe(expectedEdited);
 
-  store.dispatch(deleteTimeline('seed0'));
-  await persistor.flush();
-  const [deleted, expectedDeleted] = await readBack();
-  expect(deleted).toBe(expectedDeleted);
-});
+    store.dispatch(deleteTimeline('seed0'));
+    await persistor.flush();
+    const [deleted, expectedDeleted] = await readBack();
+    expect(deleted).toBe(expectedDeleted);
+  },
+);
 
 describe('a store of pieces', () => {
   /** The longest text `JSON.stringify` returns while `work` runs. */
@@ -87,26 +147,29 @@ describe('a store of pieces', () => {
     return longest;
   }
 
-  it('a launch keeps the record texts between frames, and writes back nothing it read', async () => {
-    const database = createStore('dayweave', 'state');
-    const first = await restoredStore({ storage: piecedDatabase(database) });
-    first.store.dispatch(addTimelines(SEEDED));
-    await first.persistor.flush();
-    await betweenFrames();
-    first.store.dispatch(updateTimeline({ id: 'seed5', changes: { title: 'in pieces' } }));
-    await first.persistor.flush();
-    const stored = await entries<string, unknown>(database);
-    const whole = defined(await piecedDatabase(database).getItem(SAVED_STATE_KEY), 'the entry');
+  it.each(BACKENDS)(
+    'a launch over %s keeps the record texts between frames, and writes back nothing it read',
+    async (_name, backend) => {
+      const database = await backend();
+      const first = await restoredStore({ storage: database.launch() });
+      first.store.dispatch(addTimelines(SEEDED));
+      await first.persistor.flush();
+      await betweenFrames();
+      first.store.dispatch(updateTimeline({ id: 'seed5', changes: { title: 'in pieces' } }));
+      await first.persistor.flush();
+      const stored = (await database.held()).all;
+      const whole = defined(await database.launch().getItem(SAVED_STATE_KEY), 'the entry');
 
-    const longest = await longestSerialisation(async () => {
-      await restoredStore({ storage: piecedDatabase(database) });
-      // The launch's first save, once changes pause.
-      await new Promise((done) => setTimeout(done, 1000));
-    });
-    // No one task wrote every record: the longest text is a run of 256 of them.
-    expect(longest).toBeLessThan(whole.length / 3);
-    expect(await entries<string, unknown>(database)).toEqual(stored);
-  });
+      const longest = await longestSerialisation(async () => {
+        await restoredStore({ storage: database.launch() });
+        // The launch's first save, once changes pause.
+        await new Promise((done) => setTimeout(done, 1000));
+      });
+      // No one task wrote every record: the longest text is a run of 256 of them.
+      expect(longest).toBeLessThan(whole.length / 3);
+      expect((await database.held()).all).toEqual(stored);
+    },
+  );
 
   describe('a save after every record was replaced', () => {
     /** A restored store of pieces whose next save waits for the texts of new records. */
