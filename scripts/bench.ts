@@ -16,6 +16,7 @@ import { selectAllTimelines } from '../store/timelineSelectors';
 import { addTimelines, initialTimelineState, updateTimeline } from '../store/timelineSlice';
 import type { TimelineItem } from '../store/types';
 import { initialUsersState } from '../store/usersSlice';
+import { benchPhoneSave } from './benchPhoneSave';
 import { benchSearch } from './benchSearch';
 
 const SIZES = [1_000, 10_000, 20_000, 100_000];
@@ -164,3 +165,7 @@ for (const size of SIZES) {
 }
 
 benchSearch();
+benchPhoneSave([1_000, 20_000, 100_000], makeStore).catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -20,6 +20,12 @@ export type SqlJsConnection = {
    * undefined writes on.
    */
   stopAfterWrites(writes: number | undefined): void;
+  /**
+   * The time spent in the engine and the characters handed to it so far: on a phone
+   * the engine runs on the database's own thread, while the texts are copied across
+   * on the app's.
+   */
+  traffic(): { engineMs: number; characters: number };
 };
 
 /** The transaction running on each file: another connection's waits for it, as SQLite's lock makes it. */
@@ -42,6 +48,19 @@ function locked<T>(file: Database, work: () => Promise<T>): Promise<T> {
 export function sqlJsConnection(file: Database): SqlJsConnection {
   let left: number | undefined;
   let inTransaction = false;
+  let engineMs = 0;
+  let characters = 0;
+
+  /** Runs `work` in the engine, counting its time and the texts handed to it. */
+  function inEngine<T>(texts: readonly unknown[], work: () => T): T {
+    for (const text of texts) if (typeof text === 'string') characters += text.length;
+    const start = performance.now();
+    try {
+      return work();
+    } finally {
+      engineMs += performance.now() - start;
+    }
+  }
 
   function wrote() {
     if (left !== undefined && --left < 0) throw new Error('stopped');
@@ -59,22 +78,24 @@ export function sqlJsConnection(file: Database): SqlJsConnection {
   function exec(source: string) {
     // A commit that fails (a full disk) leaves the transaction to be rolled back.
     if (WRITES.test(source)) wrote();
-    file.exec(source);
+    inEngine([], () => file.exec(source));
   }
 
   function statement(source: string): SqlStatement {
-    const prepared = file.prepare(source);
+    const prepared = inEngine([], () => file.prepare(source));
     const writing = WRITES.test(source);
     return {
       executeAsync: <Row>(params: SqlValue[]) =>
         run(() => {
           const rows: Row[] = [];
-          try {
-            prepared.bind(params);
-            while (prepared.step()) rows.push(prepared.getAsObject() as Row);
-          } finally {
-            prepared.reset();
-          }
+          inEngine(params, () => {
+            try {
+              prepared.bind(params);
+              while (prepared.step()) rows.push(prepared.getAsObject() as Row);
+            } finally {
+              prepared.reset();
+            }
+          });
           if (writing) wrote();
           return { getAllAsync: async () => rows };
         }),
@@ -107,6 +128,7 @@ export function sqlJsConnection(file: Database): SqlJsConnection {
     stopAfterWrites(writes) {
       left = writes;
     },
+    traffic: () => ({ engineMs, characters }),
   };
 }
 
