@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import type { Database } from 'sql.js';
 
 import { sqliteFile, sqlJsConnection, tableRows } from '../test/sqlJsDatabase';
@@ -8,10 +9,9 @@ import { joinPieces, type Piece, type PiecedText } from './piecedText';
 const piece = (label: string): Piece => ({ text: `"${label}":${'x'.repeat(40)}` });
 
 function pieced(...pieces: Piece[]): PiecedText {
-  return {
-    between: ['{"head":1,"runs":{', ...pieces.slice(1).map(() => ','), '},"tail":2}'],
-    pieces,
-  };
+  const [head, tail] = ['{"head":1,"runs":{', '},"tail":2}'];
+  if (pieces.length === 0) return { between: [head + tail], pieces };
+  return { between: [head, ...pieces.slice(1).map(() => ','), tail], pieces };
 }
 
 const TABLES = ['storage', 'pieced_texts', 'text_pieces'] as const;
@@ -110,6 +110,21 @@ describe('a text kept as pieces in SQLite', () => {
     expect(await launch(file).storage.getItem('root')).toBe(joinPieces(pieced(a, changed, c)));
   });
 
+  it('two launches writing in turn leave the text of the last, whole', async () => {
+    const file = await sqliteFile();
+    await launch(file).storage.setPieces('root', pieced(a, b, c));
+    const one = launch(file).storage;
+    const other = launch(file).storage;
+    await one.getItem('root');
+    await other.getItem('root');
+    await one.setPieces('root', pieced({ text: a.text }, piece('b by one'), { text: c.text }));
+    // The other still believes the first text is stored, with the old "b".
+    const last = pieced({ text: a.text }, { text: b.text }, piece('c by other'));
+    await other.setPieces('root', last);
+    expect(await launch(file).storage.getItem('root')).toBe(joinPieces(last));
+    expect(strayOrMissing(file)).toEqual({ stray: [], missing: [] });
+  });
+
   it('keeps texts of other keys, and removes a text with all its pieces', async () => {
     const file = await sqliteFile();
     const { storage } = launch(file);
@@ -121,6 +136,14 @@ describe('a text kept as pieces in SQLite', () => {
     expect(column(file, 'SELECT DISTINCT key FROM text_pieces')).toEqual(['other']);
     expect(await launch(file).storage.getItem('other')).toBe(joinPieces(pieced(c)));
     expect(await launch(file).storage.getItem('root.unreadable')).toBe('kept');
+  });
+
+  it('refuses to write pieces whose texts between them do not fit, rather than store what cannot be read', async () => {
+    const file = await sqliteFile();
+    const { storage } = launch(file);
+    await storage.setPieces('root', pieced(a));
+    await expect(storage.setPieces('root', { between: ['[', ']'], pieces: [] })).rejects.toThrow();
+    expect(await launch(file).storage.getItem('root')).toBe(joinPieces(pieced(a)));
   });
 
   it('refuses a text one of whose pieces is missing, rather than give it with a gap', async () => {
@@ -203,6 +226,85 @@ describe('a text kept as pieces in SQLite', () => {
         });
         expect(await launch(file).storage.getItem('root')).toBe(old);
       },
+    );
+  });
+});
+
+describe('any sequence of writes over SQLite, some stopped half-way', () => {
+  const pool = Array.from({ length: 6 }, (_, i) => piece(`p${i}`));
+  type Step =
+    | { kind: 'pieces'; picks: number[]; fresh: boolean; stopAfter?: number }
+    | { kind: 'whole'; text: string; stopAfter?: number }
+    | { kind: 'remove' }
+    | { kind: 'launch' };
+  // Most writes finish; one in four is stopped after a few statements.
+  const stopArb = fc.oneof(
+    { weight: 3, arbitrary: fc.constant(undefined) },
+    fc.integer({ min: 0, max: 8 }),
+  );
+  const stepArb: fc.Arbitrary<Step> = fc.oneof(
+    {
+      weight: 5,
+      arbitrary: fc.record({
+        kind: fc.constant('pieces' as const),
+        picks: fc.array(fc.nat(5), { maxLength: 5 }),
+        fresh: fc.boolean(),
+        stopAfter: stopArb,
+      }),
+    },
+    fc.record({
+      kind: fc.constant('whole' as const),
+      text: fc.string({ maxLength: 5 }),
+      stopAfter: stopArb,
+    }),
+    fc.constant({ kind: 'remove' as const }),
+    fc.constant({ kind: 'launch' as const }),
+  );
+
+  it('reads back the last write that finished, with every piece it names and no other', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(stepArb, { maxLength: 16 }), async (steps) => {
+        const file = await sqliteFile();
+        let app = launch(file);
+        let expected: string | null = null;
+        for (const step of steps) {
+          if (step.kind === 'launch') {
+            // A launch reads before it writes.
+            app = launch(file);
+            const read = await app.storage.getItem('root');
+            if (read !== expected) throw new Error(`a launch read ${read}, not ${expected}`);
+            continue;
+          }
+          if (step.kind === 'remove') {
+            await app.storage.removeItem('root');
+            expected = null;
+            continue;
+          }
+          // Fresh objects with the same texts stand for a text written again after a launch.
+          const text =
+            step.kind === 'whole'
+              ? step.text
+              : pieced(
+                  ...step.picks.map((i) =>
+                    step.fresh ? { text: (pool[i] as Piece).text } : (pool[i] as Piece),
+                  ),
+                );
+          app.stopAfterWrites(step.stopAfter);
+          const written =
+            typeof text === 'string'
+              ? app.storage.setItem('root', text)
+              : app.storage.setPieces('root', text);
+          const finished = await written.then(
+            () => true,
+            () => false,
+          );
+          app.stopAfterWrites(undefined);
+          if (finished) expected = typeof text === 'string' ? text : joinPieces(text);
+          expect(await launch(file).storage.getItem('root')).toBe(expected);
+          expect(strayOrMissing(file)).toEqual({ stray: [], missing: [] });
+        }
+      }),
+      { numRuns: 200 },
     );
   });
 });

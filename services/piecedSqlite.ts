@@ -130,14 +130,24 @@ export function piecedSqlite(open: () => Promise<SqlDatabase>): Required<KeyValu
     return opening;
   }
 
-  function inTransaction<T>(task: (statements: Statements) => Promise<T>): Promise<T> {
+  /**
+   * Runs `task` in one transaction; what it found the key's pieces to be (null: none)
+   * is believed once the transaction is committed, and not before.
+   */
+  function inTransaction<T>(
+    key: string,
+    task: (statements: Statements) => Promise<{ value: T; known: Known | null }>,
+  ): Promise<T> {
     const run = queue.then(async () => {
       const { database, statements } = await opened();
-      let result: T | undefined;
+      let result: { value: T; known: Known | null } | undefined;
       await database.withTransactionAsync(async () => {
         result = await task(statements);
       });
-      return result as T;
+      const { value, known: knownNow } = result as { value: T; known: Known | null };
+      if (knownNow) known.set(key, knownNow);
+      else known.delete(key);
+      return value;
     });
     queue = run.catch(() => {});
     return run;
@@ -153,12 +163,11 @@ export function piecedSqlite(open: () => Promise<SqlDatabase>): Required<KeyValu
   }
 
   function getItem(key: string): Promise<string | null> {
-    return inTransaction(async (statements) => {
+    return inTransaction(key, async (statements) => {
       const list = await storedList(statements, key);
       if (!list) {
-        known.delete(key);
         const [row] = await rows<{ value: string | null }>(statements.whole, [key]);
-        return row?.value ?? null;
+        return { value: row?.value ?? null, known: null };
       }
       const byId = new Map<number, string>();
       for (const { id, text } of await rows<{ id: number; text: string }>(statements.pieces, [
@@ -172,14 +181,21 @@ export function piecedSqlite(open: () => Promise<SqlDatabase>): Required<KeyValu
         if (text === undefined) throw new Error(`The saved piece ${key}#${id} is missing`);
         return text;
       });
-      known.set(key, { ids: new Map(), read: { ids: list.ids, texts } });
-      return joinPieces({ between: list.between, pieces: texts.map((text) => ({ text })) });
+      return {
+        value: joinPieces({ between: list.between, pieces: texts.map((text) => ({ text })) }),
+        known: { ids: new Map(), read: { ids: list.ids, texts } },
+      };
     });
   }
 
   function setPieces(key: string, text: PiecedText): Promise<void> {
-    return inTransaction(async (statements) => {
+    // Stored, it could not be read back.
+    if (text.between.length !== text.pieces.length + 1) {
+      return Promise.reject(new Error('The texts between the pieces do not fit them'));
+    }
+    return inTransaction(key, async (statements) => {
       const stored = await storedList(statements, key);
+      // Only an id the stored list names is sure to hold its text.
       const held = new Set(stored?.ids);
       const before = known.get(key);
       const ids = new Map<Piece, number>();
@@ -187,15 +203,16 @@ export function piecedSqlite(open: () => Promise<SqlDatabase>): Required<KeyValu
       const fresh: [number, string][] = [];
       let next = stored?.next ?? 0;
       text.pieces.forEach((piece, i) => {
-        let id = ids.get(piece) ?? before?.ids.get(piece);
-        if (id === undefined && before?.read?.texts[i] === piece.text) id = before.read.ids[i];
-        // Only an id the stored list names is sure to hold its text.
-        if (id === undefined || !held.has(id)) {
-          id = next++;
-          held.add(id);
-          fresh.push([id, piece.text]);
+        let id = ids.get(piece);
+        if (id === undefined) {
+          id = before?.ids.get(piece);
+          if (id === undefined && before?.read?.texts[i] === piece.text) id = before.read.ids[i];
+          if (id === undefined || !held.has(id)) {
+            id = next++;
+            fresh.push([id, piece.text]);
+          }
+          ids.set(piece, id);
         }
-        ids.set(piece, id);
         list.push(id);
       });
       const between = [...text.between];
@@ -206,8 +223,7 @@ export function piecedSqlite(open: () => Promise<SqlDatabase>): Required<KeyValu
         sameList(stored.between, between)
       ) {
         // The database holds this text already (the launch's own first save).
-        known.set(key, { ids });
-        return;
+        return { value: undefined, known: { ids } };
       }
       for (const [id, pieceText] of fresh)
         await statements.putPiece.executeAsync([key, id, pieceText]);
@@ -223,18 +239,18 @@ export function piecedSqlite(open: () => Promise<SqlDatabase>): Required<KeyValu
       }
       // A whole text, of an earlier build or an earlier write, is replaced by the pieces.
       await statements.removeWhole.executeAsync([key]);
-      known.set(key, { ids });
+      return { value: undefined, known: { ids } };
     });
   }
 
   /** A text stored whole; or, with `value` null, the key removed. */
   function setWhole(key: string, value: string | null): Promise<void> {
-    return inTransaction(async (statements) => {
-      known.delete(key);
+    return inTransaction(key, async (statements) => {
       await statements.removePieces.executeAsync([key]);
       await statements.removeList.executeAsync([key]);
       if (value === null) await statements.removeWhole.executeAsync([key]);
       else await statements.putWhole.executeAsync([key, value]);
+      return { value: undefined, known: null };
     });
   }
 
