@@ -193,6 +193,18 @@ describe('a text kept as pieces in IndexedDB', () => {
     expect(await strayOrMissing(store)).toEqual({ stray: [], missing: [] });
   });
 
+  it('a page writing again the text it holds, after another page wrote, leaves its own text', async () => {
+    const store = createStore('dayweave', 'state');
+    const one = piecedDatabase(store);
+    await one.setPieces('root', pieced(a, b));
+    const other = piecedDatabase(store);
+    await other.getItem('root');
+    await other.setPieces('root', pieced(a, piece('b by other')));
+    await one.setPieces('root', pieced(a, b));
+    expect(await piecedDatabase(store).getItem('root')).toBe(joinPieces(pieced(a, b)));
+    expect(await strayOrMissing(store)).toEqual({ stray: [], missing: [] });
+  });
+
   it('a list naming a missing piece fails the read rather than give a text with a gap', async () => {
     const store = createStore('dayweave', 'state');
     await piecedDatabase(store).setPieces('root', pieced(a, b));

@@ -140,15 +140,24 @@ export function piecedDatabase(
     });
     const between = [...text.between];
     if (
-      base &&
+      base?.written !== undefined &&
       fresh.size === 0 &&
       base === confirmed.get(key) &&
       sameList(base.keys, keys) &&
       sameList(base.between, between)
     ) {
-      // The database holds this text already (the launch's own first save).
-      remember(key, { ...base, ids, read: undefined });
-      return Promise.resolve();
+      // The database holds this text already (the launch's own first save), unless
+      // another page of the site wrote since: only then is it put again.
+      const again: StoredPieces = {
+        layout: 'pieces',
+        written: base.written,
+        between,
+        pieces: keys,
+      };
+      return write(key, base, { ...base, ids, read: undefined }, (objectStore) => () => {
+        for (const [id, pieceText] of new Map(requests)) objectStore.put(pieceText, id);
+        objectStore.put(again, key);
+      });
     }
     const layout: Layout = { written, between, keys, ids };
     const list: StoredPieces = { layout: 'pieces', written, between, pieces: keys };
