@@ -525,6 +525,59 @@ test.describe('before the strip can reorder', () => {
     await expect.poll(() => node!.evaluate((element) => element.isConnected)).toBe(false);
   }
 
+  for (const { name, lists, last } of [
+    { name: 'a strip of three lists', lists: LISTS, last: 'trip' },
+    {
+      // More lists than a list draws at first: the last ones would come a moment later.
+      name: 'a strip of fourteen lists scrolled to its end',
+      lists: Array.from({ length: 14 }, (_, i) => ({ id: `l${i}`, title: `List ${i} of some` })),
+      last: 'l13',
+    },
+  ]) {
+    test(`${name} shows the same tabs in the same places in every frame of the swap`, async ({
+      page,
+    }) => {
+      const release = await holdMotionParts(page);
+      await open(page, { tabs: lists, entries: [] });
+      await page.getByTestId('list-tabs-scroll').hover();
+      await page.mouse.wheel(5000, 0);
+      await expect(tab(page, last)).toBeInViewport({ ratio: 1 });
+      const before = await tab(page, last).elementHandle();
+      // Each frame notes the tabs drawn within the strip, and where.
+      await page.evaluate(() => {
+        const frames: string[] = [];
+        (window as unknown as { stripFrames: string[] }).stripFrames = frames;
+        const look = () => {
+          const scroller = document.querySelector('[data-testid="list-tabs-scroll"]');
+          const view = scroller?.getBoundingClientRect() ?? new DOMRect();
+          const drawn = [...document.querySelectorAll('[data-testid^="list-tab-"]')].flatMap(
+            (node) => {
+              const box = node.getBoundingClientRect();
+              const shown =
+                box.width > 0 &&
+                box.right > view.left &&
+                box.left < view.right &&
+                node.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+              return shown ? [`${node.getAttribute('data-testid')}@${Math.round(box.left)}`] : [];
+            },
+          );
+          frames.push(drawn.join(' '));
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      release();
+      await expect.poll(() => before!.evaluate((node) => node.isConnected)).toBe(false);
+      // Frames enough for the rest of the new strip to be drawn.
+      await page.waitForTimeout(1000);
+      const frames = await page.evaluate(
+        () => (window as unknown as { stripFrames: string[] }).stripFrames,
+      );
+      expect(frames[0]).toContain(`list-tab-${last}@`);
+      expect(frames.filter((frame) => frame !== frames[0])).toEqual([]);
+    });
+  }
+
   test('a tab holding focus keeps it when the strip is replaced', async ({ page }) => {
     const release = await holdMotionParts(page);
     await open(page);

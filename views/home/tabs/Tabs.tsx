@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -108,7 +108,10 @@ export function Tabs() {
   };
 
   // The strip is drawn first as a plain list; the list that also reorders by drag
-  // replaces it once its code has come, where the plain one had been scrolled to.
+  // replaces it once its code has come, where the plain one had been scrolled to. The
+  // new list draws every tab at once (a list draws its first ten, the rest a moment
+  // later): otherwise the tabs in view beyond the tenth would be gone for that moment,
+  // and the place scrolled to beyond them could not be reached.
   const parts = useMotionParts();
   const scrolledTo = useRef(0);
   const noteScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -117,7 +120,8 @@ export function Tabs() {
   const reorderable = parts !== undefined;
   const strip = useRef<View>(null);
   useCarriedPress(strip, reorderable);
-  useEffect(() => {
+  // Before the new list is painted, so that no frame shows it at its start.
+  useLayoutEffect(() => {
     if (reorderable && scrolledTo.current > 0)
       list.current?.scrollToOffset({ offset: scrolledTo.current, animated: false });
   }, [reorderable]);
@@ -129,7 +133,7 @@ export function Tabs() {
       testID="list-tabs"
     >
       {parts ? (
-        <parts.ReorderableTabList listRef={list} {...listProps} />
+        <parts.ReorderableTabList listRef={list} {...listProps} initialNumToRender={tabs.length} />
       ) : (
         <FlatList ref={list} {...listProps} onScroll={noteScroll} scrollEventThrottle={16} />
       )}
