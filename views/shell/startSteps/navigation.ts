@@ -1,2 +1,0 @@
-import 'expo-router/build/react-navigation/core';
-import 'expo-router/build/react-navigation/routers';

@@ -1,2 +1,0 @@
-import 'expo-router/build/react-navigation/native';
-import 'expo-router/build/react-navigation/elements';
