@@ -421,6 +421,9 @@ const EMOJI_DIALOG_TEXTS = [
     firstSection: 'Emoticonos y emociones',
     animals: 'Animales y naturaleza',
     results: 'Resultados de la búsqueda',
+    grinning: 'cara sonriendo',
+    word: 'gato',
+    cat: 'gato',
   },
   {
     locale: 'ja',
@@ -429,6 +432,9 @@ const EMOJI_DIALOG_TEXTS = [
     firstSection: 'スマイリーと感情',
     animals: '動物と自然',
     results: '検索結果',
+    grinning: 'にっこり笑う',
+    word: '猫',
+    cat: 'ネコ',
   },
 ];
 
@@ -450,13 +456,16 @@ test.describe('the emoji dialog speaks the interface language', () => {
         texts.placeholder,
       );
       await expect(picker.getByRole('heading', { name: texts.firstSection })).toBeVisible();
+      await expect(picker.getByTestId('emoji-1F600')).toHaveAccessibleName(texts.grinning);
       await page.screenshot({ path: `e2e/artifacts/emoji-dialog-${texts.locale}.png` });
 
       // A tab is named as its section is titled, and both follow the language.
       await tabs.getByRole('tab', { name: texts.animals, exact: true }).click();
       await expect(picker.getByRole('heading', { name: texts.animals })).toBeVisible();
-      await picker.getByTestId('emoji-search').fill('cat');
+      // The search finds the language's own words, and names what it finds in them.
+      await picker.getByTestId('emoji-search').fill(texts.word);
       await expect(picker.getByRole('heading', { name: texts.results })).toBeVisible();
+      await expect(picker.getByTestId('emoji-1F408')).toHaveAccessibleName(texts.cat);
     });
   }
 });

@@ -12,10 +12,12 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
+import { useAppSelector } from '../../../store/hooks';
+import { selectLanguage } from '../../../store/preferenceSlice';
 import type { EmojiRecord } from '../../../store/types';
 import { EmojiCategoryTabs } from './EmojiCategoryTabs';
 import { INITIAL_CATEGORY, SEARCH_PLACEHOLDER, type EmojiCategoryId } from './emojiCategories';
-import { emojiRecordsOfCategory, useEmojiRecords } from './emojiData';
+import { emojiNames, emojiRecordsOfCategory, useEmojiRecords } from './emojiData';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmojiRow } from './EmojiRow';
 import { findEmojiInText, searchEmojis } from './emojiSearch';
@@ -48,7 +50,8 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
   const [isTabPressed, setIsTabPressed] = useState(false);
   const [width, setWidth] = useState(0);
   const listRef = useRef<FlatList<EmojiListItem>>(null);
-  const all = useEmojiRecords();
+  const all = useEmojiRecords(useAppSelector(selectLanguage));
+  const names = useMemo(() => emojiNames(all ?? NO_RECORDS), [all]);
 
   const { colors } = useAppTheme();
   const text = colors.emojiText;
@@ -62,7 +65,7 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
           {
             all: all ?? NO_RECORDS,
             recent: recentEmojis,
-            ofCategory: emojiRecordsOfCategory,
+            ofCategory: (id) => emojiRecordsOfCategory(all ?? NO_RECORDS, id),
             search: searchEmojis,
           },
         ),
@@ -99,9 +102,9 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
           {t(item.label)}
         </Text>
       ) : (
-        <EmojiRow records={item.records} cellSize={cellSize} onPress={choose} />
+        <EmojiRow records={item.records} names={names} cellSize={cellSize} onPress={choose} />
       ),
-    [cellSize, choose, text, t],
+    [cellSize, choose, text, t, names],
   );
 
   // Rows have known heights, so the list can jump and measure without drawing them.

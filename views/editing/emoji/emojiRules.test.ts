@@ -66,10 +66,29 @@ describe('the data set', () => {
   });
 
   it('lists a category by rising order', () => {
-    const orders = emojiRecordsOfCategory('Food & Drink').map((item) => item.order);
+    const orders = emojiRecordsOfCategory(emojiRecords(), 'Food & Drink').map((item) => item.order);
     expect(orders.length).toBeGreaterThan(50);
     expect(orders).toEqual([...orders].sort((a, b) => a - b));
   });
+});
+
+describe('the data set in another interface language', () => {
+  it.each([
+    { language: 'es' as const, word: 'unicornio', name: 'unicornio' },
+    { language: 'ja' as const, word: 'ユニコーン', name: 'ユニコーンの顔' },
+  ])(
+    '$language: the same emoji, named and found in its words',
+    async ({ language, word, name }) => {
+      const local = await loadEmojiRecords(language);
+      const shape = (list: readonly EmojiRecord[]) =>
+        list.map(
+          ({ unified, emoji, category, order }) => `${unified} ${emoji} ${category} ${order}`,
+        );
+      expect(shape(local)).toEqual(shape(emojiRecords()));
+      expect(local.find((item) => item.unified === '1F984')?.name).toBe(name);
+      expect(ids(searchEmojis(local, word))).toContain('1F984');
+    },
+  );
 });
 
 describe('search', () => {
