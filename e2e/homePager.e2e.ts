@@ -425,6 +425,26 @@ test.describe('a second request while a turn is under way', () => {
     await cdp.detach();
   });
 
+  test('a day picked in the calendar while a flick settles is the day it comes to rest on', async ({
+    page,
+  }) => {
+    await openDays(page);
+    const cdp = await slowSettling(page);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    await watchFrames(page, 5);
+    await flick(page, -110, cdp);
+    await page.getByTestId('home-calendar-button').click();
+    await page.getByTestId(`home-calendar.day_${day(5)}`).click();
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await settledOn(page, 5);
+    await page.waitForTimeout(400);
+    await settledOn(page, 5);
+    const shown = daysShown(await recordedFrames(page));
+    // Tomorrow shows at the middle only if the flick had carried it past half-way.
+    expect(shown.filter((d) => d !== day(1))).toEqual([day(0), day(5)]);
+    await cdp.detach();
+  });
+
   test('two quick presses of a key turn two days', async ({ page }) => {
     await openDays(page);
     await page.getByTestId('open-timeline-t1').focus();
