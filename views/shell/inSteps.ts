@@ -1,6 +1,4 @@
-type TaskScheduler = {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-};
+import { inNextTask } from '../../services/nextTask';
 
 /**
  * Resolves in a task of its own, queued ahead of the app's other waiting work (timers,
@@ -8,9 +6,7 @@ type TaskScheduler = {
  * no later than in one piece. (Nested zero timers would each wait 4 ms or more.)
  */
 export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler?.postTask) return scheduler.postTask(() => {}, { priority: 'user-blocking' });
-  return new Promise<void>((done) => setTimeout(done, 0));
+  return new Promise<void>((done) => void inNextTask(done, 'user-blocking'));
 }
 
 /**
