@@ -9,13 +9,13 @@ import { whenIdle } from '../services/whenIdle';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
 import { createSavedEntryText } from './savedEntryText';
 import { createSaveSchedule } from './saveSchedule';
+import { SAVED_STATE_KEY } from './savedStateKey';
 import { SAVED_STATE_VERSION, upgradeSavedSlices } from './savedStateVersion';
 import { checkStateDocument, type StateDocument } from './stateDocument';
 
 export { SAVED_STATE_VERSION };
 
-/** The device entry holding the saved slices. */
-export const SAVED_STATE_KEY = 'root';
+export { SAVED_STATE_KEY };
 export { SAVE_LONGEST_WAIT_MS, SAVE_PAUSE_MS } from './saveSchedule';
 /** Where a saved entry that cannot be read is kept, so that nothing overwrites it. */
 export const UNREADABLE_STATE_KEY = 'root.unreadable';
