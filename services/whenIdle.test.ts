@@ -15,6 +15,7 @@ describe('work done when the app is idle', () => {
     global.cancelIdleCallback = (handle: number) => queued.splice(handle - 1, 1);
   });
   afterEach(() => {
+    jest.useRealTimers();
     delete global.requestIdleCallback;
     delete global.cancelIdleCallback;
   });
@@ -24,6 +25,8 @@ describe('work done when the app is idle', () => {
     // Idle callbacks report no time left once their wait ran out: the work still gets a few milliseconds.
     ['the longest wait, the app staying busy', { didTimeout: true, timeRemaining: () => 0 }, 5],
   ])('runs at %s with the time it may take', (_case, deadline, expected) => {
+    // The clock stands still, so a millisecond passing on a loaded machine cannot show.
+    jest.useFakeTimers();
     const spent: number[] = [];
     whenIdle((timeLeft) => spent.push(timeLeft()));
     expect(spent).toEqual([]);
