@@ -8,6 +8,8 @@
 // the cold start alone, before and after one save of the app's own; --lighthouse-runs=3
 // prints Lighthouse's median of three, and --sizes=none runs Lighthouse alone). The entry
 // typed in is opened from its row on Home; --typing-from=link opens its address alone.
+// Each task over 50 ms while typing is printed with what ran in it (--long-task-ms=30
+// sets another length).
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
@@ -23,6 +25,7 @@ import {
 } from './benchBrowser';
 import { heavyUserSeed } from './benchSeed';
 import { readSavedText, SAVED_STORE, writeSavedText } from './benchStorage';
+import { longTasksNamed, mainThreadEvents, split, type TraceEvent } from './traceSplit';
 
 const args = benchOptions();
 // `--sizes=none` runs Lighthouse alone.
@@ -40,6 +43,8 @@ const TYPING_FROM_LINK = args.get('typing-from') === 'link';
 /** The cold start alone, before and after one save of the app's own. */
 const START_ONLY = args.get('only') === 'start';
 const KEYS = 12;
+/** A task this long while typing is printed with what ran in it. */
+const LONG_TASK_MS = Number(args.get('long-task-ms') ?? 50);
 const TURNS = 5;
 const DIST = args.get('dist') ?? 'dist';
 /** What the issue measured at 20,000 entries before this work, ×1 / ×4. */
@@ -123,40 +128,10 @@ async function timeStarts(context: BrowserContext, url: string, rate: number) {
   return median(starts);
 }
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-};
-
-/**
- * A task of a thread, as the trace names it in older and newer Chromium. Newer
- * Chromium writes both, one inside the other, for the same task.
- */
-const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-
-type Span = { ts: number; dur: number };
-
-/** The spans that no other span holds: each task once, however many names it is traced under. */
-function outermostSpans(spans: Span[]): Span[] {
-  const sorted = [...spans].sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const outer: Span[] = [];
-  let end = -Infinity;
-  for (const span of sorted) {
-    if (span.ts < end) continue;
-    outer.push(span);
-    end = span.ts + span.dur;
-  }
-  return outer;
-}
-
 /**
  * The page's main-thread tasks while `work` runs, from a trace of the renderer:
- * their total time and the longest of them, in milliseconds.
+ * their total time and the longest of them, in milliseconds, and each task over
+ * LONG_TASK_MS with what ran in it.
  */
 async function mainThreadTasks(page: Page, work: () => Promise<void>) {
   const browser = page.context().browser()!;
@@ -165,17 +140,13 @@ async function mainThreadTasks(page: Page, work: () => Promise<void>) {
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
-  const mains = new Set(
-    traceEvents
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = outermostSpans(
-    traceEvents
-      .filter((e) => e.ph === 'X' && TASKS.has(e.name) && mains.has(`${e.pid}:${e.tid}`))
-      .map((e) => ({ ts: e.ts, dur: e.dur ?? 0 })),
-  ).map((span) => span.dur / 1000);
-  return { total: tasks.reduce((sum, d) => sum + d, 0), longest: Math.max(0, ...tasks) };
+  const onMain = mainThreadEvents(traceEvents);
+  const { total, tasks } = split(onMain);
+  return {
+    total,
+    longest: Math.max(0, ...tasks.map((task) => task.ms)),
+    long: longTasksNamed(onMain, LONG_TASK_MS),
+  };
 }
 
 async function measureTyping(page: Page, url: string, openId: string) {
@@ -212,6 +183,8 @@ async function measureTyping(page: Page, url: string, openId: string) {
     perKey.push(Math.max(0, typing.total - idleShare) / KEYS);
     saving.push(savingMs / KEYS);
     longest.push(typing.longest);
+    for (const line of typing.long)
+      console.log(`  long task while typing, run ${run + 1}: ${line}`);
   }
   return {
     keystroke: median(perKey),

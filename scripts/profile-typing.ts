@@ -23,6 +23,7 @@ import {
 import { heavyUserSeed } from './benchSeed';
 import { busiest, functionTimes, type ProfileNode } from './profileFunctions';
 import { writeSavedText } from './benchStorage';
+import { mainThreadEvents, split, type TraceEvent } from './traceSplit';
 
 const args = benchOptions();
 const SIZES = (args.get('sizes') ?? '20000').split(',').map(Number);
@@ -32,73 +33,17 @@ const KEYS = Number(args.get('keys') ?? 12);
 const EVENTS = Number(args.get('events') ?? 25);
 const DIST = args.get('dist') ?? 'dist';
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } };
-};
-
-const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-
 /** A text area on a page of its own, styled as the title is: what the browser alone costs. */
 const BARE_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
 <style>textarea{font:600 26px system-ui;padding:8px 0;border:0;width:100%;resize:none;field-sizing:content}</style>
 <textarea data-testid="detail-title" rows="1">Entry 0</textarea>`;
 
-/** What one trace event's own time is called in the split: a dispatched event by its type. */
-function label(event: TraceEvent): string {
-  if (event.name === 'EventDispatch') return `EventDispatch ${event.args?.data?.type ?? ''}`;
-  return event.name;
-}
-
-/**
- * The main thread's time by trace event, each event counted for its own time (its
- * length less that of the events directly inside it); time in a task outside any
- * event is "task (other)". Totals per key, in milliseconds.
- */
-function split(events: TraceEvent[], keys: number) {
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = events
-    .filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const own = new Map<string, number>();
-  const counts = new Map<string, number>();
-  // A stack of open events per thread; a task's own time is what no event inside covers.
-  const stacks = new Map<string, { end: number; key: string; inner: number; dur: number }[]>();
-  const close = (stack: { end: number; key: string; inner: number; dur: number }[]) => {
-    const done = stack.pop()!;
-    own.set(done.key, (own.get(done.key) ?? 0) + (done.dur - done.inner));
-    const parent = stack[stack.length - 1];
-    if (parent) parent.inner += done.dur;
-  };
-  let total = 0;
-  for (const event of onMain) {
-    const thread = `${event.pid}:${event.tid}`;
-    const stack = stacks.get(thread) ?? [];
-    stacks.set(thread, stack);
-    while (stack.length && stack[stack.length - 1]!.end <= event.ts) close(stack);
-    const dur = event.dur ?? 0;
-    const isTask = TASKS.has(event.name);
-    // A task inside a task (newer Chromium traces both names) counts once.
-    if (isTask && stack.some((open) => open.key === 'task (other)')) continue;
-    if (isTask) total += dur;
-    if (!isTask && stack.length === 0) continue;
-    const key = isTask ? 'task (other)' : label(event);
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-    stack.push({ end: event.ts + dur, key, inner: 0, dur });
-  }
-  for (const stack of stacks.values()) while (stack.length) close(stack);
+/** The main thread's time per key by trace event, each event counted for its own time. */
+function splitPerKey(events: TraceEvent[], keys: number) {
+  const { total, own, counts } = split(mainThreadEvents(events));
   return {
-    perKey: total / 1000 / keys,
-    own: new Map([...own].map(([key, us]) => [key, us / 1000 / keys])),
+    perKey: total / keys,
+    own: new Map([...own].map(([key, ms]) => [key, ms / keys])),
     counts: new Map([...counts].map(([key, n]) => [key, n / keys])),
   };
 }
@@ -201,7 +146,7 @@ async function typeTraced(browser: Browser, page: Page) {
   };
   if (args.has('invalidations')) printInvalidations(traceEvents);
   if (args.has('layouts')) printLayouts(traceEvents);
-  return { ...split(traceEvents, KEYS), layers };
+  return { ...splitPerKey(traceEvents, KEYS), layers };
 }
 
 type Layer = {
