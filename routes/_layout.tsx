@@ -15,6 +15,7 @@ import { AlertHost } from '../views/shell/AlertHost';
 import { AnnouncementHost } from '../views/shell/AnnouncementHost';
 import { DocumentLanguage } from '../views/shell/DocumentLanguage';
 import { GestureRoot } from '../views/shell/GestureRoot';
+import { HeldWhileCovered } from '../views/shell/HeldWhileCovered';
 import { KeyboardHost } from '../views/shell/KeyboardHost';
 import { bannerHeaderOptions, mainLayout } from '../views/shell/landmarks';
 import { SheetHost } from '../views/shell/SheetHost';
@@ -70,7 +71,11 @@ function RootLayoutNav() {
   );
 }
 
-/** The tabs hold screens of their own, each its own main landmark; the others are one. */
+/**
+ * The tabs hold screens of their own, each its own main landmark; the others are one.
+ * A screen covered by another (the tabs under an entry's screen) follows the store
+ * only once it is shown again.
+ */
 function rootScreenLayout({
   route,
   children,
@@ -78,5 +83,9 @@ function rootScreenLayout({
   route: { name: string };
   children: ReactElement;
 }) {
-  return route.name === '(tabs)' ? children : mainLayout({ children });
+  return (
+    <HeldWhileCovered>
+      {route.name === '(tabs)' ? children : mainLayout({ children })}
+    </HeldWhileCovered>
+  );
 }
