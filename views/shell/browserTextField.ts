@@ -3,16 +3,26 @@ import { StyleSheet, TextInput, type HostInstance } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 /**
- * The events of a keystroke (and of an input method's composing) that end at the
- * field. Nothing above it listens for them; let through, each would be handed to
- * the page's event system, which walks every ancestor of the field looking for
- * listeners, about half a dozen times a key. A pressed key went no further than the
- * field before either: the platform's text input stopped it there.
+ * The events of a keystroke that end at the field: the key pressed and let go, and
+ * the move of its caret (the browser tells of it at the field, and it would rise to
+ * the document). Nothing above listens for them on their way up; let through, each
+ * would be handed to the page's event system, which walks every ancestor of the
+ * field looking for listeners, and the touch system, which walks the page's
+ * elements. A pressed key went no further than the field before either: the
+ * platform's text input stopped it there. The keys still pass the ancestors on
+ * their way down, where the dialogs watch for Escape and the gesture system for a
+ * key let go.
  */
-const KEYSTROKE_EVENTS = [
-  'keydown',
+const EVENTS_ENDING_AT_FIELD = ['keydown', 'keyup', 'selectionchange'] as const;
+
+/**
+ * The events of typing that nothing but the field itself listens for, at any stage:
+ * they are taken at the window, before they even travel down to the field, since
+ * the page's event system walks every ancestor of the field for each of them on the
+ * way down too (about four times a key).
+ */
+const TYPING_TAKEN_AT_WINDOW = [
   'keypress',
-  'keyup',
   'beforeinput',
   'textInput',
   'input',
@@ -20,6 +30,23 @@ const KEYSTROKE_EVENTS = [
   'compositionupdate',
   'compositionend',
 ] as const;
+
+/** The fields listened to, each with what to do when its text changes. */
+const listenedFields = new WeakMap<EventTarget, () => void>();
+
+function takeAtWindow(event: Event) {
+  const changed = event.target && listenedFields.get(event.target);
+  if (!changed) return;
+  event.stopPropagation();
+  if (event.type === 'input') changed();
+}
+
+let takingAtWindow = false;
+function takeTypingAtWindow() {
+  if (takingAtWindow) return;
+  takingAtWindow = true;
+  for (const name of TYPING_TAKEN_AT_WINDOW) window.addEventListener(name, takeAtWindow, true);
+}
 
 const stop = (event: Event) => event.stopPropagation();
 
@@ -35,14 +62,15 @@ function listenToTextField(
 ): () => void {
   const focused = () => TextInput.State.focusTextInput(field as unknown as HostInstance);
   const blurred = () => TextInput.State.blurTextInput(field as unknown as HostInstance);
-  for (const name of KEYSTROKE_EVENTS) field.addEventListener(name, stop);
-  field.addEventListener('input', changed);
+  takeTypingAtWindow();
+  listenedFields.set(field, changed);
+  for (const name of EVENTS_ENDING_AT_FIELD) field.addEventListener(name, stop);
   field.addEventListener('focus', focused);
   field.addEventListener('blur', blurred);
   if (document.activeElement === field) focused();
   return () => {
-    for (const name of KEYSTROKE_EVENTS) field.removeEventListener(name, stop);
-    field.removeEventListener('input', changed);
+    listenedFields.delete(field);
+    for (const name of EVENTS_ENDING_AT_FIELD) field.removeEventListener(name, stop);
     field.removeEventListener('focus', focused);
     field.removeEventListener('blur', blurred);
   };
