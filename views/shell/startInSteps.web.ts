@@ -1,0 +1,71 @@
+import { inSteps } from './inSteps';
+
+/**
+ * The start's script was evaluated in one task of about 0.8 s at a phone's speed
+ * before anything could be drawn, and a browser counts most of such a task as time in
+ * which a tap would wait. Here its libraries are evaluated a piece at a time, each in
+ * a task of its own (mostly under 50 ms at a phone's speed), in the order they import
+ * each other, then the router starts the app: the same modules run, with room for
+ * input, frames and the saved state's read in between. A piece already evaluated
+ * costs nothing when a later one imports it.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const STEPS: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => {
+    require('react-native-web/dist/exports/TextInput');
+    require('react-native-web/dist/exports/Pressable');
+    require('react-native-web/dist/exports/Touchable');
+  },
+  () => {
+    require('react-native-web/dist/exports/Modal');
+    require('react-native-web/dist/exports/Image');
+  },
+  () => require('react-native'),
+  () => require('expo'),
+  () => {
+    require('./startStateLibraries');
+    require('redux-persist');
+  },
+  () => require('expo-router/build/react-navigation/core/BaseNavigationContainer'),
+  () => require('expo-router/build/react-navigation/core/useNavigationBuilder'),
+  () => require('expo-router/build/react-navigation/core'),
+  () => require('expo-router/build/react-navigation/native'),
+  () => require('expo-router/build/react-navigation/elements'),
+  () => {
+    require('react-native-safe-area-context');
+    require('react-native-screens');
+  },
+  () => require('expo-router/build/global-state/router-store'),
+  () => require('expo-router/build/ExpoRoot'),
+  () => require('expo-router'),
+  () => require('../../store/store'),
+  // What the root layout draws with, before its own script arrives.
+  () => require('../../date/setup'),
+  () => require('../../theme/palette'),
+  () => require('./Icon'),
+  () => require('../../theme/ThemeProvider'),
+  () => require('expo-router/entry'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Reported as an uncaught error, as a failure while the script was evaluated was. */
+function reportStartFailure(error: unknown) {
+  const report = (globalThis as { reportError?: (error: unknown) => void }).reportError;
+  if (report) report(error);
+  else
+    setTimeout(() => {
+      throw error;
+    }, 0);
+}
+
+export function startInSteps() {
+  // The development server's fast refresh needs its runtime first and at once.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  if (__DEV__) require('expo-router/entry');
+  else inSteps(STEPS).catch(reportStartFailure);
+}
