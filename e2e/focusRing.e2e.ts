@@ -100,12 +100,16 @@ type DrawnRing = {
   background: string;
 };
 
-/** Every ring drawn on the focused element and the boxes around it, nearest first. */
-function ringsAroundFocused(page: Page): Promise<DrawnRing[]> {
+/**
+ * Every ring drawn near the focused element: on it, on the boxes around it, and on
+ * what they hold (a box drawn behind a field is beside it, not around it).
+ */
+function ringsNearFocused(page: Page): Promise<DrawnRing[]> {
   return page.evaluate(() => {
+    let area = document.activeElement as HTMLElement;
+    for (let depth = 0; depth < 3 && area.parentElement; depth += 1) area = area.parentElement;
     const rings: DrawnRing[] = [];
-    let node: HTMLElement | null = document.activeElement as HTMLElement;
-    for (let depth = 0; node && depth < 4; depth += 1, node = node.parentElement) {
+    for (const node of [area, ...area.querySelectorAll<HTMLElement>('*')]) {
       const style = getComputedStyle(node);
       if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0) continue;
       let background = 'rgb(255, 255, 255)';
@@ -142,7 +146,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(field).toBeFocused();
     await page.screenshot({ path: `e2e/artifacts/search-focus-ring-${theme}.png` });
 
-    const rings = await ringsAroundFocused(page);
+    const rings = await ringsNearFocused(page);
     expect(rings).toHaveLength(1);
     const [ring] = rings;
     expect(ring!.radius).toBe('10px');
@@ -155,8 +159,28 @@ for (const theme of ['light', 'dark'] as const) {
     await page.keyboard.type('walk');
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('search-clear')).toBeFocused();
-    const clearRings = await ringsAroundFocused(page);
+    const clearRings = await ringsNearFocused(page);
     expect(clearRings.map((each) => each.height)).not.toContain(48);
     expect(clearRings).toHaveLength(1);
   });
 }
+
+test('the emoji search rings the rounded box drawn behind it, once', async ({ page }) => {
+  await seedSavedState(page, { entries: [{ id: 'e1', date: day(0), title: 'Walk' }] });
+  await page.goto('/detail?timelineId=e1');
+  await page.getByTestId('emoji-selection-button').click();
+  const field = page.getByTestId('emoji-search');
+  await field.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+  await page.screenshot({ path: 'e2e/artifacts/emoji-search-focus-ring.png' });
+
+  const rings = await ringsNearFocused(page);
+  expect(rings).toHaveLength(1);
+  const [ring] = rings;
+  expect(ring!.radius).toBe('8px');
+  // The slim box as drawn, not the finger-high field over it.
+  expect(ring!.height).toBe(29);
+  expect(contrast(ring!.color, ring!.background)).toBeGreaterThanOrEqual(3);
+});

@@ -23,6 +23,7 @@ import { EmojiRow } from './EmojiRow';
 import { findEmojiInText, searchEmojis } from './emojiSearch';
 import { emojiListItems, emojiSections, type EmojiListItem } from './emojiSections';
 import { nextRecentEmojis } from './recentEmojis';
+import { FIELD_AREA, FIELD_BOX_BEHIND, fieldBoxRing } from '../../shell/fieldBoxRing';
 import { MIN_TARGET } from '../../shell/targetSize';
 
 type Props = {
@@ -133,9 +134,14 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
         onPress={onTabPress}
         underlineColor={accentColor}
       />
-      <View style={styles.searchArea}>
+      <View {...FIELD_AREA} style={styles.searchArea}>
         <View
-          style={[styles.searchBox, { backgroundColor: colors.emojiSearchBackground }]}
+          {...FIELD_BOX_BEHIND}
+          style={[
+            styles.searchBox,
+            { backgroundColor: colors.emojiSearchBackground },
+            fieldBoxRing(colors.focusRing),
+          ]}
           pointerEvents="none"
         />
         <TextInput
