@@ -69,6 +69,9 @@ type OwnColors = {
   sheetBackground: string;
   /** A row of the home list while pressed. */
   pressedRow: string;
+  /** A round icon button under the pointer, and while pressed: its glyph's colour, faint. */
+  iconButtonHovered: string;
+  iconButtonPressed: string;
   /** Shadows under raised buttons and bars. */
   shadow: string;
   /** A list tab while it is dragged along the strip. */
@@ -140,6 +143,8 @@ export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
   sheetHandle: '#ccc',
   sheetBackground: '#ffffff',
   pressedRow: 'rgba(0, 0, 0, 0.1)',
+  iconButtonHovered: 'rgba(28, 28, 30, 0.06)',
+  iconButtonPressed: 'rgba(28, 28, 30, 0.12)',
   shadow: '#000',
   draggedTab: '#ccc',
   liftedRow: '#fff',
@@ -182,6 +187,8 @@ export const darkPalette = mergePalette(MD3DarkTheme, NavigationDark, {
   sheetHandle: '#888',
   sheetBackground: '#333333',
   pressedRow: 'rgba(255, 255, 255, 0.1)',
+  iconButtonHovered: 'rgba(229, 229, 231, 0.06)',
+  iconButtonPressed: 'rgba(229, 229, 231, 0.12)',
   shadow: '#000',
   draggedTab: '#000000',
   liftedRow: '#333',
