@@ -84,6 +84,31 @@ export function entryMapOf(records: readonly TimelineItem[]): EntryMap {
 }
 
 /**
+ * Fills a map one record at a time, chunk after chunk, for a reader that meets the
+ * records one by one. Each id must be new to the map; it is the record's key as the
+ * reader has it (a parsed key costs the chunk less to take than a text read as a value).
+ */
+export function entryMapFiller() {
+  const chunks: Record<string, TimelineItem>[] = [];
+  let last: Record<string, TimelineItem> = {};
+  let size = 0;
+  return {
+    add(id: string, record: TimelineItem) {
+      if (size === CHUNK_SIZE) {
+        chunks.push(last);
+        last = {};
+        size = 0;
+      }
+      last[id] = record;
+      size++;
+    },
+    map(): EntryMap {
+      return entryMapOfChunks(size === 0 ? chunks : [...chunks, last]);
+    },
+  };
+}
+
+/**
  * The place of the chunk holding `id`, or -1. One own-member test per chunk, and
  * there is one chunk per CHUNK_SIZE records: 391 tests at 100,000 entries.
  */

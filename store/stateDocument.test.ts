@@ -1,6 +1,6 @@
 import { ENGLISH_LAUNCH, entry } from '../test/fixtures';
 import { entryMapOf, findEntry } from './entryChunks';
-import { checkStateDocument, isCalendarDay } from './stateDocument';
+import { checkStateDocument, isCalendarDay, isClockTime } from './stateDocument';
 import { buildInitialState } from './store';
 
 const full = () => {
@@ -236,4 +236,15 @@ describe('calendar days', () => {
       }
     },
   );
+});
+
+describe('clock times', () => {
+  it('are read as the pattern of "HH:mm" from "00:00" to "23:59" reads them', () => {
+    const pattern = /^([01]\d|2[0-3]):[0-5]\d$/;
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const times = ['9:00', '09:0', '09-00', '0900', ' 9:00', '09:00 ', '/9:00', '09:/0', ':9:00'];
+    for (let hours = 0; hours < 100; hours++)
+      for (let minutes = 0; minutes < 100; minutes++) times.push(`${pad(hours)}:${pad(minutes)}`);
+    for (const time of times) expect([time, isClockTime(time)]).toEqual([time, pattern.test(time)]);
+  });
 });

@@ -2,7 +2,7 @@ import type { PagerState } from './pagerSlice';
 import type { PreferenceState } from './preferenceSlice';
 import type { RootState } from './rootReducer';
 import type { SearchState } from './searchSlice';
-import { entryMapOf } from './entryChunks';
+import { entryMapFiller } from './entryChunks';
 import type { SnackbarState } from './snackbarSlice';
 import type { TabsState } from './tabsSlice';
 import type { TimelineState } from './timelineSlice';
@@ -81,8 +81,6 @@ function flag(obj: Json, key: string, path: string, fallback: boolean): boolean 
   return member(obj, key, path, 'flag', fallback);
 }
 
-const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-
 const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** Whether a year of the Gregorian calendar, extended back before its start, has 29 February. */
@@ -120,9 +118,14 @@ export function isCalendarDay(value: string): boolean {
   return day <= length;
 }
 
-/** A time of day written "HH:mm", from "00:00" to "23:59". */
+const COLON = 58;
+
+/** A time of day written "HH:mm", from "00:00" to "23:59"; read by its characters, as a day is. */
 export function isClockTime(value: string): boolean {
-  return CLOCK_TIME.test(value);
+  if (value.length !== 5 || value.charCodeAt(2) !== COLON) return false;
+  const hours = digitsAt(value, 0, 2);
+  const minutes = digitsAt(value, 3, 5);
+  return hours >= 0 && hours <= 23 && minutes >= 0 && minutes <= 59;
 }
 
 function clockTime(obj: Json, key: string, path: string, fallback: string): string {
@@ -145,49 +148,59 @@ function texts(value: unknown, path: string): string[] {
 }
 
 /**
- * The records of a saved map, checked, in the map's order: `readEntity` reads each
- * own member. Ids are checked against the saved map itself, so no map of the read
- * records need be built here: the timeline keeps its records in chunks instead.
+ * The records of a saved map, checked, handed to `keep` in the map's order; gives the
+ * map's ids. `readEntity` reads each own member, given the path of the saved map's
+ * entities, which it names a record by only in a refusal: a restore reads every entry
+ * here. Ids are checked against the saved map itself, so no map of the read records
+ * need be built here: the timeline keeps its records in chunks instead.
  */
 function recordsOf<T>(
   container: Json,
   path: string,
-  readEntity: (entity: Json, id: string, path: string) => T,
-): { ids: string[]; records: T[] } {
+  readEntity: (entity: Json, id: string, entitiesPath: string) => T,
+  keep: (id: string, record: T) => void,
+): string[] {
   const ids = texts(container.ids, `${path}.ids`);
   const seen = new Set<string>();
   for (const id of ids) {
     if (seen.has(id)) throw new Refusal(`${path}.ids names ${id} twice`);
     seen.add(id);
   }
-  const rawEntities = objectAt(container.entities, `${path}.entities`);
-  const records: T[] = [];
+  const entitiesPath = `${path}.entities`;
+  const rawEntities = objectAt(container.entities, entitiesPath);
+  /** Records whose id `ids` names: once it is every id, no id lacks its record. */
+  let named = 0;
   // Own keys one by one, without a list of pairs: there may be many thousands.
   for (const id in rawEntities) {
     if (!hasOwn(rawEntities, id)) continue;
     // Written as a key, it would replace the map's prototype instead of adding a record.
-    if (id === '__proto__') throw new Refusal(`${path}.entities holds the key __proto__`);
-    const recordPath = `${path}.entities.${id}`;
-    const record = readEntity(objectAt(rawEntities[id], recordPath), id, recordPath);
+    if (id === '__proto__') throw new Refusal(`${entitiesPath} holds the key __proto__`);
+    const raw = rawEntities[id];
+    if (!isObject(raw)) throw new Refusal(`${entitiesPath}.${id} is not an object`);
+    const record = readEntity(raw, id, entitiesPath);
     if ((record as { id?: unknown }).id !== id) {
-      throw new Refusal(`${recordPath}.id differs from its key`);
+      throw new Refusal(`${entitiesPath}.${id}.id differs from its key`);
     }
-    records.push(record);
+    if (seen.has(id)) named++;
+    keep(id, record);
   }
-  // Own records only: "constructor" would otherwise find the map's inherited function.
-  const orphan = ids.find((id) => !hasOwn(rawEntities, id));
-  if (orphan !== undefined) throw new Refusal(`${path}.ids names ${orphan}, which has no record`);
-  return { ids, records };
+  if (named !== ids.length) {
+    // Own records only: "constructor" would otherwise find the map's inherited function.
+    const orphan = ids.find((id) => !hasOwn(rawEntities, id));
+    throw new Refusal(`${path}.ids names ${orphan}, which has no record`);
+  }
+  return ids;
 }
 
 function recordMap<T extends { id: string }>(
   container: Json,
   path: string,
-  readEntity: (entity: Json, id: string, path: string) => T,
+  readEntity: (entity: Json, id: string, entitiesPath: string) => T,
 ): { ids: string[]; entities: Record<string, T> } {
-  const { ids, records } = recordsOf(container, path, readEntity);
   const entities: Record<string, T> = {};
-  for (const record of records) entities[record.id] = record;
+  const ids = recordsOf(container, path, readEntity, (id, record) => {
+    entities[id] = record;
+  });
   return { ids, entities };
 }
 
@@ -207,7 +220,8 @@ function readPreference(raw: Json): PreferenceState {
   };
 }
 
-function readTab(raw: Json, id: string, path: string): TabEntity {
+function readTab(raw: Json, id: string, entitiesPath: string): TabEntity {
+  const path = `${entitiesPath}.${id}`;
   return {
     id: text(raw, 'id', path, id),
     title: text(raw, 'title', path, ''),
@@ -312,8 +326,9 @@ function entryMember<K extends keyof TimelineItem>(
   return member(raw, name, path, kind, name === 'id' ? id : missing) as TimelineItem[K];
 }
 
-function readTimelineItem(raw: Json, id: string, path: string): TimelineItem {
+function readTimelineItem(raw: Json, id: string, entitiesPath: string): TimelineItem {
   if (isAsWritten(raw, id)) return raw as TimelineItem;
+  const path = `${entitiesPath}.${id}`;
   // Named one by one, in the order this app writes them, rather than in a loop: a
   // restore of entries written otherwise (an older version's) reads every one here.
   return {
@@ -345,9 +360,10 @@ function readEmoji(raw: unknown, position: number): EmojiRecord {
 function readTimeline(raw: Json): TimelineState {
   const recent = raw.recentEmojis ?? [];
   if (!Array.isArray(recent)) throw new Refusal('timeline.recentEmojis is not a list');
-  const { ids, records } = recordsOf(raw, 'timeline', readTimelineItem);
   // In the saved map's order, so that the next save writes the records as they were.
-  return { ids, entities: entryMapOf(records), recentEmojis: recent.map(readEmoji) };
+  const entities = entryMapFiller();
+  const ids = recordsOf(raw, 'timeline', readTimelineItem, entities.add);
+  return { ids, entities: entities.map(), recentEmojis: recent.map(readEmoji) };
 }
 
 function readSearch(raw: Json): SearchState {
