@@ -3,15 +3,13 @@ import { StyleSheet, TextInput, type HostInstance } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 /**
- * The events of a keystroke that end at the field: the key pressed and let go, and
+ * The events of a keystroke that end at the field: a key pressed and let go, and
  * the move of its caret (the browser tells of it at the field, and it would rise to
  * the document). Nothing above listens for them on their way up; let through, each
  * would be handed to the page's event system, which walks every ancestor of the
  * field looking for listeners, and the touch system, which walks the page's
  * elements. A pressed key went no further than the field before either: the
- * platform's text input stopped it there. The keys still pass the ancestors on
- * their way down, where the dialogs watch for Escape and the gesture system for a
- * key let go.
+ * platform's text input stopped it there.
  */
 const EVENTS_ENDING_AT_FIELD = ['keydown', 'keyup', 'selectionchange'] as const;
 
@@ -19,9 +17,13 @@ const EVENTS_ENDING_AT_FIELD = ['keydown', 'keyup', 'selectionchange'] as const;
  * The events of typing that nothing but the field itself listens for, at any stage:
  * they are taken at the window, before they even travel down to the field, since
  * the page's event system walks every ancestor of the field for each of them on the
- * way down too (about four times a key).
+ * way down too. A key pressed or let go is among them when it types a character:
+ * other keys still pass the ancestors on their way down, where the dialogs watch
+ * for Escape and the platform for the keyboard being used (Tab, arrows, shortcuts).
  */
 const TYPING_TAKEN_AT_WINDOW = [
+  'keydown',
+  'keyup',
   'keypress',
   'beforeinput',
   'textInput',
@@ -31,12 +33,25 @@ const TYPING_TAKEN_AT_WINDOW = [
   'compositionend',
 ] as const;
 
+/**
+ * A key that types one character (a space too): no shortcut, and none of the keys
+ * named by a word, such as Escape, Tab, Enter or an arrow.
+ */
+function typesCharacter(event: KeyboardEvent): boolean {
+  return [...event.key].length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
+}
+
 /** The fields listened to, each with what to do when its text changes. */
 const listenedFields = new WeakMap<EventTarget, () => void>();
 
 function takeAtWindow(event: Event) {
   const changed = event.target && listenedFields.get(event.target);
   if (!changed) return;
+  if (
+    (event.type === 'keydown' || event.type === 'keyup') &&
+    !typesCharacter(event as KeyboardEvent)
+  )
+    return;
   event.stopPropagation();
   if (event.type === 'input') changed();
 }
