@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openHome, openSettingsRow } from './support/app';
+import { seedSavedState } from './support/savedState';
 
 /** Home on 15 December 2026, in the given interface language. */
 async function openHomeInDecember(page: Page, locale: string) {
@@ -21,6 +22,28 @@ test.describe('month calendar titles', () => {
       await page.getByTestId('home-calendar.header.rightArrow').click();
       await expect(title).toHaveText(january);
       await page.screenshot({ path: `e2e/artifacts/calendar-title-${locale}.png` });
+    });
+  }
+});
+
+test.describe('a date dialog on an entry opened by its address', () => {
+  for (const { locale, december, sunday } of [
+    { locale: 'es', december: 'Diciembre de 2026', sunday: 'Dom' },
+    { locale: 'ja', december: '2026年 12月', sunday: '日' },
+  ]) {
+    test(`in ${locale} names the month and the weekdays in it`, async ({ page }) => {
+      await page.clock.install({ time: new Date(2026, 11, 15, 12, 0) });
+      await seedSavedState(page, {
+        preference: { locale },
+        entries: [{ id: 'e1', date: '2026-12-15', title: 'Walk' }],
+      });
+      // Straight to the entry, as after a reload there: the tab screens never drew.
+      await page.goto('/detail?timelineId=e1');
+      await page.getByTestId('date-selection').click();
+      const dialog = page.getByTestId('calendar-modal');
+      await expect(dialog.getByRole('heading')).toHaveText(december);
+      await expect(dialog.getByText(sunday, { exact: true })).toBeVisible();
+      await page.screenshot({ path: `e2e/artifacts/detail-date-dialog-${locale}.png` });
     });
   }
 });

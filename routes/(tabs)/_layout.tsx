@@ -1,17 +1,15 @@
 import { Tabs } from 'expo-router';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useAutomaticBackup } from '../../cloud/useAutomaticBackup';
 import { useSignInObserver } from '../../cloud/useSignInObserver';
-import { setCalendarLanguage } from '../../date/calendarLocaleConfig';
 import { useTranslate } from '../../i18n/useTranslate';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import {
   updateShouldShowAllInitialPager,
   updateShouldShowHomeInitialPager,
 } from '../../store/pagerSlice';
-import { selectLanguage } from '../../store/preferenceSlice';
 import { updateShouldSearchFieldFocus } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { AddTimelineButton } from '../../views/editing/add/AddTimelineButton';
@@ -47,7 +45,6 @@ export default function TabLayout() {
   const theme = useAppTheme();
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const locale = useAppSelector(selectLanguage);
   const tabSelectionModalRef = useHomeTabSelectionModalRef();
   const [tabBarHeight, setTabBarHeight] = useState<number>();
   const tabBar = useMemo(() => tabBarReportingHeight(setTabBarHeight), []);
@@ -55,10 +52,6 @@ export default function TabLayout() {
   // The cloud backup's two duties live as long as the tab bar does.
   useSignInObserver();
   useAutomaticBackup();
-
-  useEffect(() => {
-    setCalendarLanguage(locale);
-  }, [locale]);
 
   return (
     <View style={styles.fill}>
