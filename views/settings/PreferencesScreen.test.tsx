@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { AccessibilityInfo } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { renderApp } from '../../test/renderApp';
@@ -205,5 +206,26 @@ describe('data reset', () => {
     const { tabs, preference } = store.getState();
     expect(tabs.entities[tabs.ids[0]]!.title).toBe('Neue Liste');
     expect(preference.locale).toBe('en');
+  });
+});
+
+describe("opened from its row, a settings screen moves the phone's reader onto its first control", () => {
+  it.each([
+    ['theme', 'theme-system'],
+    ['week-starts-on', 'week-starts-on-0'],
+    ['notifications', 'notifications-switch'],
+    ['biometrics', 'biometrics-switch'],
+  ])('%s: %s', async (row, first) => {
+    await openSettings({});
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await fireEvent.press(screen.getByTestId(`preferences-${row}`));
+    await screen.findByTestId(`${row}-screen`);
+    // Past the half second the move is tried for (the router runs a fake clock).
+    await act(() => jest.advanceTimersByTime(1000));
+    const focused = sent.mock.calls.map(
+      ([target, event]) => `${event} ${(target as { props?: { testID?: string } }).props?.testID}`,
+    );
+    expect(focused).toEqual([`focus ${first}`]);
+    sent.mockRestore();
   });
 });
