@@ -32,9 +32,8 @@ async function pickTime(page: Page, hours: string, minutes: string) {
   await expect(page.getByTestId('time-selection')).toHaveText(`${hours}:${minutes}`);
 }
 
-/** Finds the unicorn by its name in the interface language, as its data set gives it. */
-async function pickUnicorn(page: Page, word = 'UNICORN') {
-  await page.getByTestId('emoji-search').fill(word);
+async function pickUnicorn(page: Page) {
+  await page.getByTestId('emoji-search').fill('UNICORN');
   await page.getByTestId('emoji-1F984').click();
   await expect(page.getByTestId('emoji-selection-modal')).toHaveCount(0);
 }
@@ -120,26 +119,10 @@ test('the pickers of the detail screen write each choice to the stored entry, on
 
 test.describe("the add sheet's chips say what they choose, in the interface language", () => {
   const cases = [
-    {
-      locale: 'en',
-      list: 'Tab',
-      date: 'Date',
-      time: 'Time',
-      icon: 'Icon',
-      sep: ', ',
-      unicorn: 'unicorn',
-    },
-    {
-      locale: 'ja',
-      list: 'リスト',
-      date: '日付',
-      time: '時刻',
-      icon: 'アイコン',
-      sep: '、',
-      unicorn: 'ユニコーン',
-    },
+    { locale: 'en', list: 'Tab', date: 'Date', time: 'Time', icon: 'Icon', sep: ', ' },
+    { locale: 'ja', list: 'リスト', date: '日付', time: '時刻', icon: 'アイコン', sep: '、' },
   ] as const;
-  for (const { locale, list, date, time, icon, sep, unicorn } of cases) {
+  for (const { locale, list, date, time, icon, sep } of cases) {
     test(locale, async ({ page }) => {
       await openHome(page, { tabs: LISTS, preference: { locale } });
       await page.getByTestId('add-timeline-button').click();
@@ -150,7 +133,7 @@ test.describe("the add sheet's chips say what they choose, in the interface lang
       await expect(chip('time-selection')).toHaveAccessibleName(`${time}${sep}09:00`);
 
       await page.getByTestId('emoji-selection-icon-button').click();
-      await pickUnicorn(page, unicorn);
+      await pickUnicorn(page);
       await expect(chip('emoji-selection-large')).toHaveAccessibleName(`${icon}${sep}🦄`);
 
       // The list dialog is a set of radios: the chosen list is the one checked.

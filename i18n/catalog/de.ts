@@ -156,16 +156,4 @@ export const de: Catalog = {
   Hk7RcWm2Xp:
     'Dieses Gerät hat deine letzten Änderungen nicht gespeichert. Gib etwas Speicherplatz frei; die App versucht es bei deiner nächsten Änderung erneut.',
   Ek5CtgLbNw: 'Symbolkategorien',
-  Es7PhSrXq2: 'Suchen …',
-  Es4RsltKw9: 'Suchergebnisse',
-  Ec1RcntUs8: 'Zuletzt verwendet',
-  Ec2SmlEmt5: 'Smileys & Emotionen',
-  Ec3PplBdy6: 'Menschen & Körper',
-  Ec4AnmNtr7: 'Tiere & Natur',
-  Ec5FdDrnk3: 'Essen & Trinken',
-  Ec6ActvTs4: 'Aktivitäten',
-  Ec7TrvPlc2: 'Reisen & Orte',
-  Ec8ObjcTs1: 'Objekte',
-  Ec9SymbLs5: 'Symbole',
-  Ec0FlgsXy8: 'Flaggen',
 };

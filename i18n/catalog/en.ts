@@ -152,18 +152,6 @@ export const en = {
   Hk7RcWm2Xp:
     'This device did not store your latest changes. Free up some storage space; the app tries again with your next change.',
   Ek5CtgLbNw: 'Icon categories',
-  Es7PhSrXq2: 'Search...',
-  Es4RsltKw9: 'Search results',
-  Ec1RcntUs8: 'Recently used',
-  Ec2SmlEmt5: 'Smileys & Emotion',
-  Ec3PplBdy6: 'People & Body',
-  Ec4AnmNtr7: 'Animals & Nature',
-  Ec5FdDrnk3: 'Food & Drink',
-  Ec6ActvTs4: 'Activities',
-  Ec7TrvPlc2: 'Travel & Places',
-  Ec8ObjcTs1: 'Objects',
-  Ec9SymbLs5: 'Symbols',
-  Ec0FlgsXy8: 'Flags',
 } as const;
 
 export type CatalogKey = keyof typeof en;

@@ -153,16 +153,4 @@ export const es: Catalog = {
   Hk7RcWm2Xp:
     'Este dispositivo no ha guardado tus últimos cambios. Libera algo de espacio de almacenamiento; la app lo volverá a intentar con tu próximo cambio.',
   Ek5CtgLbNw: 'Categorías de iconos',
-  Es7PhSrXq2: 'Buscar...',
-  Es4RsltKw9: 'Resultados de la búsqueda',
-  Ec1RcntUs8: 'Usados recientemente',
-  Ec2SmlEmt5: 'Emoticonos y emociones',
-  Ec3PplBdy6: 'Personas y cuerpo',
-  Ec4AnmNtr7: 'Animales y naturaleza',
-  Ec5FdDrnk3: 'Comida y bebida',
-  Ec6ActvTs4: 'Actividades',
-  Ec7TrvPlc2: 'Viajes y lugares',
-  Ec8ObjcTs1: 'Objetos',
-  Ec9SymbLs5: 'Símbolos',
-  Ec0FlgsXy8: 'Banderas',
 };

@@ -156,16 +156,4 @@ export const fr: Catalog = {
   Hk7RcWm2Xp:
     'Cet appareil n’a pas enregistré vos dernières modifications. Libérez de l’espace de stockage\u00a0; l’app réessaiera à votre prochaine modification.',
   Ek5CtgLbNw: 'Catégories d’icônes',
-  Es7PhSrXq2: 'Rechercher…',
-  Es4RsltKw9: 'Résultats de la recherche',
-  Ec1RcntUs8: 'Utilisés récemment',
-  Ec2SmlEmt5: 'Smileys et émotions',
-  Ec3PplBdy6: 'Personnes et corps',
-  Ec4AnmNtr7: 'Animaux et nature',
-  Ec5FdDrnk3: 'Nourriture et boissons',
-  Ec6ActvTs4: 'Activités',
-  Ec7TrvPlc2: 'Voyages et lieux',
-  Ec8ObjcTs1: 'Objets',
-  Ec9SymbLs5: 'Symboles',
-  Ec0FlgsXy8: 'Drapeaux',
 };

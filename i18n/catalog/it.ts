@@ -154,16 +154,4 @@ export const it: Catalog = {
   Hk7RcWm2Xp:
     'Questo dispositivo non ha salvato le tue ultime modifiche. Libera un po’ di spazio di archiviazione; l’app riproverà alla tua prossima modifica.',
   Ek5CtgLbNw: 'Categorie di icone',
-  Es7PhSrXq2: 'Cerca...',
-  Es4RsltKw9: 'Risultati della ricerca',
-  Ec1RcntUs8: 'Usati di recente',
-  Ec2SmlEmt5: 'Faccine ed emozioni',
-  Ec3PplBdy6: 'Persone e corpo',
-  Ec4AnmNtr7: 'Animali e natura',
-  Ec5FdDrnk3: 'Cibo e bevande',
-  Ec6ActvTs4: 'Attività',
-  Ec7TrvPlc2: 'Viaggi e luoghi',
-  Ec8ObjcTs1: 'Oggetti',
-  Ec9SymbLs5: 'Simboli',
-  Ec0FlgsXy8: 'Bandiere',
 };

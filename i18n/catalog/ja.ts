@@ -151,16 +151,4 @@ export const ja: Catalog = {
   Hk7RcWm2Xp:
     'この端末に最新の変更を保存できませんでした。空き容量を増やしてください。次に変更したときに、もう一度保存します。',
   Ek5CtgLbNw: 'アイコンのカテゴリ',
-  Es7PhSrXq2: '検索…',
-  Es4RsltKw9: '検索結果',
-  Ec1RcntUs8: '最近使った項目',
-  Ec2SmlEmt5: 'スマイリーと感情',
-  Ec3PplBdy6: '人と体',
-  Ec4AnmNtr7: '動物と自然',
-  Ec5FdDrnk3: '食べ物と飲み物',
-  Ec6ActvTs4: 'アクティビティ',
-  Ec7TrvPlc2: '旅行と場所',
-  Ec8ObjcTs1: 'もの',
-  Ec9SymbLs5: '記号',
-  Ec0FlgsXy8: '旗',
 };

@@ -151,16 +151,4 @@ export const ko: Catalog = {
   Hk7RcWm2Xp:
     '이 기기에 최근 변경 사항을 저장하지 못했습니다. 저장 공간을 확보해 주세요. 다음에 변경할 때 다시 저장을 시도합니다.',
   Ek5CtgLbNw: '아이콘 카테고리',
-  Es7PhSrXq2: '검색...',
-  Es4RsltKw9: '검색 결과',
-  Ec1RcntUs8: '최근 사용',
-  Ec2SmlEmt5: '스마일리 및 감정',
-  Ec3PplBdy6: '사람 및 신체',
-  Ec4AnmNtr7: '동물 및 자연',
-  Ec5FdDrnk3: '음식 및 음료',
-  Ec6ActvTs4: '활동',
-  Ec7TrvPlc2: '여행 및 장소',
-  Ec8ObjcTs1: '사물',
-  Ec9SymbLs5: '기호',
-  Ec0FlgsXy8: '깃발',
 };

@@ -155,16 +155,4 @@ export const nl: Catalog = {
   Hk7RcWm2Xp:
     'Dit apparaat heeft je laatste wijzigingen niet opgeslagen. Maak wat opslagruimte vrij; de app probeert het opnieuw bij je volgende wijziging.',
   Ek5CtgLbNw: 'Pictogramcategorieën',
-  Es7PhSrXq2: 'Zoeken...',
-  Es4RsltKw9: 'Zoekresultaten',
-  Ec1RcntUs8: 'Recent gebruikt',
-  Ec2SmlEmt5: 'Smileys en emoties',
-  Ec3PplBdy6: 'Mensen en lichaam',
-  Ec4AnmNtr7: 'Dieren en natuur',
-  Ec5FdDrnk3: 'Eten en drinken',
-  Ec6ActvTs4: 'Activiteiten',
-  Ec7TrvPlc2: 'Reizen en plaatsen',
-  Ec8ObjcTs1: 'Objecten',
-  Ec9SymbLs5: 'Symbolen',
-  Ec0FlgsXy8: 'Vlaggen',
 };

@@ -154,16 +154,4 @@ export const pl: Catalog = {
   Hk7RcWm2Xp:
     'To urządzenie nie zapisało Twoich ostatnich zmian. Zwolnij trochę miejsca w pamięci; aplikacja spróbuje ponownie przy następnej zmianie.',
   Ek5CtgLbNw: 'Kategorie ikon',
-  Es7PhSrXq2: 'Szukaj...',
-  Es4RsltKw9: 'Wyniki wyszukiwania',
-  Ec1RcntUs8: 'Ostatnio używane',
-  Ec2SmlEmt5: 'Buźki i emocje',
-  Ec3PplBdy6: 'Ludzie i ciało',
-  Ec4AnmNtr7: 'Zwierzęta i przyroda',
-  Ec5FdDrnk3: 'Jedzenie i napoje',
-  Ec6ActvTs4: 'Aktywności',
-  Ec7TrvPlc2: 'Podróże i miejsca',
-  Ec8ObjcTs1: 'Przedmioty',
-  Ec9SymbLs5: 'Symbole',
-  Ec0FlgsXy8: 'Flagi',
 };

@@ -154,16 +154,4 @@ export const pt: Catalog = {
   Hk7RcWm2Xp:
     'Este dispositivo não salvou suas últimas alterações. Libere espaço de armazenamento; o app tentará de novo na sua próxima alteração.',
   Ek5CtgLbNw: 'Categorias de ícones',
-  Es7PhSrXq2: 'Buscar...',
-  Es4RsltKw9: 'Resultados da busca',
-  Ec1RcntUs8: 'Usados recentemente',
-  Ec2SmlEmt5: 'Carinhas e emoções',
-  Ec3PplBdy6: 'Pessoas e corpo',
-  Ec4AnmNtr7: 'Animais e natureza',
-  Ec5FdDrnk3: 'Comidas e bebidas',
-  Ec6ActvTs4: 'Atividades',
-  Ec7TrvPlc2: 'Viagens e lugares',
-  Ec8ObjcTs1: 'Objetos',
-  Ec9SymbLs5: 'Símbolos',
-  Ec0FlgsXy8: 'Bandeiras',
 };

@@ -11,11 +11,11 @@ import {
 import { useTranslate } from '../../../i18n/useTranslate';
 import { selectedState } from '../../shell/choiceState';
 import { MIN_TARGET } from '../../shell/targetSize';
-import { EMOJI_CATEGORIES, type EmojiCategoryId } from './emojiCategories';
+import { EMOJI_CATEGORIES, type EmojiCategoryTitle } from './emojiCategories';
 
 type Props = {
-  active: EmojiCategoryId;
-  onPress: (id: EmojiCategoryId) => void;
+  active: EmojiCategoryTitle;
+  onPress: (title: EmojiCategoryTitle) => void;
   underlineColor: string;
 };
 
@@ -32,7 +32,7 @@ export const EmojiCategoryTabs = memo(function EmojiCategoryTabs({
   const t = useTranslate();
   const row = useRef<ScrollView>(null);
   const rowWidth = useRef(0);
-  const places = useRef<Partial<Record<EmojiCategoryId, LayoutRectangle>>>({});
+  const places = useRef<Partial<Record<EmojiCategoryTitle, LayoutRectangle>>>({});
 
   useEffect(() => {
     const place = places.current[active];
@@ -55,20 +55,20 @@ export const EmojiCategoryTabs = memo(function EmojiCategoryTabs({
       accessibilityRole="tablist"
       accessibilityLabel={t('Ek5CtgLbNw')}
     >
-      {EMOJI_CATEGORIES.map(({ id, label, tab }) => {
-        const selected = id === active;
+      {EMOJI_CATEGORIES.map(({ title, tab }) => {
+        const selected = title === active;
         return (
           <Pressable
-            key={id}
-            onPress={() => onPress(id)}
+            key={title}
+            onPress={() => onPress(title)}
             onLayout={(event: LayoutChangeEvent) => {
-              places.current[id] = event.nativeEvent.layout;
+              places.current[title] = event.nativeEvent.layout;
             }}
             accessibilityRole="tab"
-            accessibilityLabel={t(label)}
+            accessibilityLabel={title}
             {...selectedState(selected)}
             style={[styles.tab, { borderBottomColor: selected ? underlineColor : 'transparent' }]}
-            testID={`emoji-tab-${id}`}
+            testID={`emoji-tab-${title}`}
           >
             <Text style={styles.emoji}>{tab}</Text>
           </Pressable>

@@ -12,12 +12,10 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
-import { useAppSelector } from '../../../store/hooks';
-import { selectLanguage } from '../../../store/preferenceSlice';
 import type { EmojiRecord } from '../../../store/types';
 import { EmojiCategoryTabs } from './EmojiCategoryTabs';
-import { INITIAL_CATEGORY, SEARCH_PLACEHOLDER, type EmojiCategoryId } from './emojiCategories';
-import { emojiNames, emojiRecordsOfCategory, useEmojiRecords } from './emojiData';
+import { INITIAL_CATEGORY, SEARCH_PLACEHOLDER, type EmojiCategoryTitle } from './emojiCategories';
+import { emojiRecordsOfCategory, useEmojiRecords } from './emojiData';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { EmojiRow } from './EmojiRow';
 import { findEmojiInText, searchEmojis } from './emojiSearch';
@@ -47,12 +45,11 @@ const SEARCH_INSET = (MIN_TARGET - SEARCH_BOX_HEIGHT) / 2;
 export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColor }: Props) {
   const t = useTranslate();
   const [searchText, setSearchText] = useState('');
-  const [activeCategory, setActiveCategory] = useState<EmojiCategoryId>(INITIAL_CATEGORY);
+  const [activeCategory, setActiveCategory] = useState<EmojiCategoryTitle>(INITIAL_CATEGORY);
   const [isTabPressed, setIsTabPressed] = useState(false);
   const [width, setWidth] = useState(0);
   const listRef = useRef<FlatList<EmojiListItem>>(null);
-  const all = useEmojiRecords(useAppSelector(selectLanguage));
-  const names = useMemo(() => emojiNames(all ?? NO_RECORDS), [all]);
+  const all = useEmojiRecords();
 
   const { colors } = useAppTheme();
   const text = colors.emojiText;
@@ -66,7 +63,7 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
           {
             all: all ?? NO_RECORDS,
             recent: recentEmojis,
-            ofCategory: (id) => emojiRecordsOfCategory(all ?? NO_RECORDS, id),
+            ofCategory: emojiRecordsOfCategory,
             search: searchEmojis,
           },
         ),
@@ -89,9 +86,9 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
     if (pasted) onChoose(pasted);
   };
 
-  const onTabPress = useCallback((id: EmojiCategoryId) => {
+  const onTabPress = useCallback((title: EmojiCategoryTitle) => {
     setSearchText('');
-    setActiveCategory(id);
+    setActiveCategory(title);
     setIsTabPressed(true);
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
@@ -100,12 +97,12 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
     ({ item }) =>
       item.kind === 'title' ? (
         <Text style={[styles.title, { color: text }]} accessibilityRole="header">
-          {t(item.label)}
+          {item.title}
         </Text>
       ) : (
-        <EmojiRow records={item.records} names={names} cellSize={cellSize} onPress={choose} />
+        <EmojiRow records={item.records} cellSize={cellSize} onPress={choose} />
       ),
-    [cellSize, choose, text, t, names],
+    [cellSize, choose, text],
   );
 
   // Rows have known heights, so the list can jump and measure without drawing them.
@@ -147,7 +144,8 @@ export function EmojiPicker({ recentEmojis, onChoose, onRecentChange, accentColo
         <TextInput
           value={searchText}
           onChangeText={onSearch}
-          placeholder={t(SEARCH_PLACEHOLDER)}
+          placeholder={SEARCH_PLACEHOLDER}
+          // The picker's own texts stay English; its field is named in the interface language.
           accessibilityLabel={t('yuHEgVlDKn')}
           placeholderTextColor={colors.emojiSearchPlaceholder}
           autoCorrect={false}

@@ -5,14 +5,12 @@ import type { EmojiRecord } from '../../../store/types';
 
 type Props = {
   records: readonly EmojiRecord[];
-  /** Names in the interface language, by `unified`; a record not found keeps its own. */
-  names: ReadonlyMap<string, string>;
   cellSize: number;
   onPress: (record: EmojiRecord) => void;
 };
 
 /** A row of square emoji cells, each a sixth of the picker's width. */
-export const EmojiRow = memo(function EmojiRow({ records, names, cellSize, onPress }: Props) {
+export const EmojiRow = memo(function EmojiRow({ records, cellSize, onPress }: Props) {
   return (
     <View style={styles.row}>
       {records.map((record) => (
@@ -20,7 +18,7 @@ export const EmojiRow = memo(function EmojiRow({ records, names, cellSize, onPre
           key={record.unified}
           onPress={() => onPress(record)}
           accessibilityRole="button"
-          accessibilityLabel={names.get(record.unified) ?? record.name}
+          accessibilityLabel={record.name}
           style={[styles.cell, { width: cellSize, height: cellSize }]}
           testID={`emoji-${record.unified}`}
         >

@@ -1,35 +1,21 @@
-import type { CatalogKey } from '../../../i18n/catalog/en';
-
 export const RECENT_CATEGORY = 'Recently used';
 
-/**
- * The picker's tabs, left to right. `id` is the category's English title, which the
- * data set's records carry in lower case; `label` is its name in the interface language.
- */
+/** The picker's tabs, left to right; titles stay in English in every interface language. */
 export const EMOJI_CATEGORIES = [
-  { id: RECENT_CATEGORY, label: 'Ec1RcntUs8', tab: '🕛' },
-  { id: 'Smileys & Emotion', label: 'Ec2SmlEmt5', tab: '🤪' },
-  { id: 'People & Body', label: 'Ec3PplBdy6', tab: '💁‍♀️' },
-  { id: 'Animals & Nature', label: 'Ec4AnmNtr7', tab: '🦄' },
-  { id: 'Food & Drink', label: 'Ec5FdDrnk3', tab: '🍔' },
-  { id: 'Activities', label: 'Ec6ActvTs4', tab: '⚾' },
-  { id: 'Travel & Places', label: 'Ec7TrvPlc2', tab: '✈️' },
-  { id: 'Objects', label: 'Ec8ObjcTs1', tab: '💡' },
-  { id: 'Symbols', label: 'Ec9SymbLs5', tab: '⁉️' },
-  { id: 'Flags', label: 'Ec0FlgsXy8', tab: '🏳️‍🌈' },
-] as const satisfies readonly { id: string; label: CatalogKey; tab: string }[];
+  { title: RECENT_CATEGORY, tab: '🕛' },
+  { title: 'Smileys & Emotion', tab: '🤪' },
+  { title: 'People & Body', tab: '💁‍♀️' },
+  { title: 'Animals & Nature', tab: '🦄' },
+  { title: 'Food & Drink', tab: '🍔' },
+  { title: 'Activities', tab: '⚾' },
+  { title: 'Travel & Places', tab: '✈️' },
+  { title: 'Objects', tab: '💡' },
+  { title: 'Symbols', tab: '⁉️' },
+  { title: 'Flags', tab: '🏳️‍🌈' },
+] as const;
 
-export type EmojiCategoryId = (typeof EMOJI_CATEGORIES)[number]['id'];
+export type EmojiCategoryTitle = (typeof EMOJI_CATEGORIES)[number]['title'];
 
-const LABEL_OF = new Map<EmojiCategoryId, CatalogKey>(
-  EMOJI_CATEGORIES.map(({ id, label }) => [id, label]),
-);
-
-/** The catalog key of a category's name. */
-export function categoryLabel(id: EmojiCategoryId): CatalogKey {
-  return LABEL_OF.get(id)!;
-}
-
-export const INITIAL_CATEGORY: EmojiCategoryId = 'Smileys & Emotion';
-export const SEARCH_RESULTS = { id: 'Search results', label: 'Es4RsltKw9' } as const;
-export const SEARCH_PLACEHOLDER: CatalogKey = 'Es7PhSrXq2';
+export const INITIAL_CATEGORY: EmojiCategoryTitle = 'Smileys & Emotion';
+export const SEARCH_RESULTS_TITLE = 'Search results';
+export const SEARCH_PLACEHOLDER = 'Search...';

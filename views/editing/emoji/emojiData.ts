@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import type { LanguageCode } from '../../../i18n/languages';
 import type { EmojiRecord } from '../../../store/types';
 
 /** The data set's groups that the picker offers; skin-tone and hair components stand alone in no category. */
@@ -38,6 +37,9 @@ export function toEmojiRecord(source: SourceEmoji, category: string): EmojiRecor
   };
 }
 
+let records: readonly EmojiRecord[] | undefined;
+let loading: Promise<readonly EmojiRecord[]> | undefined;
+
 function buildRecords(source: readonly SourceEmoji[]): readonly EmojiRecord[] {
   return source.flatMap((each) => {
     const category = each.group === undefined ? undefined : CATEGORY_OF_GROUP[each.group];
@@ -45,106 +47,45 @@ function buildRecords(source: readonly SourceEmoji[]): readonly EmojiRecord[] {
   });
 }
 
-type Source = { default?: unknown };
-
-/**
- * The data set in each interface language: the same emoji, groups and order, with
- * names and keywords in that language, so that the picker's buttons are named, and
- * its search finds words, in the language the user reads. Each is a script of its own.
- */
-const FETCH: Record<LanguageCode, () => Promise<Source>> = {
-  en: () => import('emojibase-data/en/compact.json'),
-  de: () => import('emojibase-data/de/compact.json'),
-  es: () => import('emojibase-data/es/compact.json'),
-  fr: () => import('emojibase-data/fr/compact.json'),
-  it: () => import('emojibase-data/it/compact.json'),
-  pt: () => import('emojibase-data/pt/compact.json'),
-  nl: () => import('emojibase-data/nl/compact.json'),
-  pl: () => import('emojibase-data/pl/compact.json'),
-  ru: () => import('emojibase-data/ru/compact.json'),
-  ja: () => import('emojibase-data/ja/compact.json'),
-  ko: () => import('emojibase-data/ko/compact.json'),
-  zh: () => import('emojibase-data/zh/compact.json'),
-};
-
 /**
  * A development build reloads itself when a chunk arrives without its bundler
- * server (an exported development build has none), so there the data sets come with
- * the rest of the script. The check is settled at build time, and the requires go
- * with it: a release build holds only the deferred imports, and no data set in the
- * script it starts with.
+ * server (an exported development build has none), so there the data set comes with
+ * the rest of the script; the check is settled at build time, and a release build
+ * holds only the deferred import.
  */
-function fetchSource(language: LanguageCode): Promise<Source> {
-  if (__DEV__) {
-    switch (language) {
-      case 'en':
-        return Promise.resolve(require('emojibase-data/en/compact.json'));
-      case 'de':
-        return Promise.resolve(require('emojibase-data/de/compact.json'));
-      case 'es':
-        return Promise.resolve(require('emojibase-data/es/compact.json'));
-      case 'fr':
-        return Promise.resolve(require('emojibase-data/fr/compact.json'));
-      case 'it':
-        return Promise.resolve(require('emojibase-data/it/compact.json'));
-      case 'pt':
-        return Promise.resolve(require('emojibase-data/pt/compact.json'));
-      case 'nl':
-        return Promise.resolve(require('emojibase-data/nl/compact.json'));
-      case 'pl':
-        return Promise.resolve(require('emojibase-data/pl/compact.json'));
-      case 'ru':
-        return Promise.resolve(require('emojibase-data/ru/compact.json'));
-      case 'ja':
-        return Promise.resolve(require('emojibase-data/ja/compact.json'));
-      case 'ko':
-        return Promise.resolve(require('emojibase-data/ko/compact.json'));
-      case 'zh':
-        return Promise.resolve(require('emojibase-data/zh/compact.json'));
-    }
-  }
-  return FETCH[language]();
+function fetchSource(): Promise<{ default?: unknown }> {
+  if (__DEV__) return Promise.resolve(require('emojibase-data/en/compact.json'));
+  return import('emojibase-data/en/compact.json');
 }
-
-const loaded = new Map<LanguageCode, readonly EmojiRecord[]>();
-const loading = new Map<LanguageCode, Promise<readonly EmojiRecord[]>>();
 
 /**
- * Every emoji the picker offers, in the data set's own order, named in `language`.
- * A data set is a large script, so it is fetched only when a picker first needs it;
- * a failed fetch is tried again at the next opening.
+ * Every emoji the picker offers, in the data set's own order. The data set is a
+ * large part of the app's script, so it is fetched only when a picker first needs
+ * it; a failed fetch is tried again at the next opening.
  */
-export function loadEmojiRecords(language: LanguageCode = 'en'): Promise<readonly EmojiRecord[]> {
-  const here = loaded.get(language);
-  if (here) return Promise.resolve(here);
-  let pending = loading.get(language);
-  if (!pending) {
-    pending = fetchSource(language).then(
-      (module) => {
-        const records = buildRecords((module.default ?? module) as SourceEmoji[]);
-        loaded.set(language, records);
-        loading.delete(language);
-        return records;
-      },
-      (error: unknown) => {
-        loading.delete(language);
-        throw error;
-      },
-    );
-    loading.set(language, pending);
-  }
-  return pending;
+export function loadEmojiRecords(): Promise<readonly EmojiRecord[]> {
+  if (records) return Promise.resolve(records);
+  loading ??= fetchSource().then(
+    (module: { default?: unknown }) => {
+      records = buildRecords((module.default ?? module) as SourceEmoji[]);
+      return records;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** The records in `language` once loaded (loading them on first use), or undefined until then. */
-export function useEmojiRecords(language: LanguageCode): readonly EmojiRecord[] | undefined {
-  const [shown, setShown] = useState(() => ({ language, records: loaded.get(language) }));
-  const current = shown.language === language ? shown.records : loaded.get(language);
+/** The records once loaded (loading them on first use), or undefined until then. */
+export function useEmojiRecords(): readonly EmojiRecord[] | undefined {
+  const [loaded, setLoaded] = useState(records);
   useEffect(() => {
-    if (current) return;
+    if (loaded) return;
     let live = true;
-    loadEmojiRecords(language).then(
-      (records) => live && setShown({ language, records }),
+    loadEmojiRecords().then(
+      (all) => live && setLoaded(all),
       () => {
         // Offline with the data not yet fetched: the picker stays empty until the next opening.
       },
@@ -152,18 +93,15 @@ export function useEmojiRecords(language: LanguageCode): readonly EmojiRecord[] 
     return () => {
       live = false;
     };
-  }, [current, language]);
-  return current;
+  }, [loaded]);
+  return loaded;
 }
 
-const byCategoryOf = new WeakMap<readonly EmojiRecord[], Map<string, EmojiRecord[]>>();
+let byCategory: Map<string, EmojiRecord[]> | undefined;
 
-/** The records of one category (its title, in any case), by rising `order`. */
-export function emojiRecordsOfCategory(
-  records: readonly EmojiRecord[],
-  category: string,
-): readonly EmojiRecord[] {
-  let byCategory = byCategoryOf.get(records);
+/** The records of one category (its lower-case title), by rising `order`; none before loading. */
+export function emojiRecordsOfCategory(category: string): readonly EmojiRecord[] {
+  if (!records) return [];
   if (!byCategory) {
     byCategory = new Map();
     for (const record of records) {
@@ -172,22 +110,6 @@ export function emojiRecordsOfCategory(
       byCategory.set(record.category, list);
     }
     for (const list of byCategory.values()) list.sort((a, b) => a.order - b.order);
-    byCategoryOf.set(records, byCategory);
   }
   return byCategory.get(category.toLowerCase()) ?? [];
-}
-
-const namesOf = new WeakMap<readonly EmojiRecord[], Map<string, string>>();
-
-/**
- * Each emoji's name in the data set given, by its `unified`: a recent emoji keeps the
- * record as it was chosen, perhaps in another language, and is named as the rest.
- */
-export function emojiNames(records: readonly EmojiRecord[]): ReadonlyMap<string, string> {
-  let names = namesOf.get(records);
-  if (!names) {
-    names = new Map(records.map((record) => [record.unified, record.name]));
-    namesOf.set(records, names);
-  }
-  return names;
 }

@@ -1,4 +1,3 @@
-import { en } from '../../../i18n/catalog/en';
 import type { EmojiRecord } from '../../../store/types';
 import { emojiRecordsOfCategory, loadEmojiRecords } from './emojiData';
 import { findEmojiInText, searchEmojis } from './emojiSearch';
@@ -66,29 +65,10 @@ describe('the data set', () => {
   });
 
   it('lists a category by rising order', () => {
-    const orders = emojiRecordsOfCategory(emojiRecords(), 'Food & Drink').map((item) => item.order);
+    const orders = emojiRecordsOfCategory('Food & Drink').map((item) => item.order);
     expect(orders.length).toBeGreaterThan(50);
     expect(orders).toEqual([...orders].sort((a, b) => a - b));
   });
-});
-
-describe('the data set in another interface language', () => {
-  it.each([
-    { language: 'es' as const, word: 'unicornio', name: 'unicornio' },
-    { language: 'ja' as const, word: 'ユニコーン', name: 'ユニコーンの顔' },
-  ])(
-    '$language: the same emoji, named and found in its words',
-    async ({ language, word, name }) => {
-      const local = await loadEmojiRecords(language);
-      const shape = (list: readonly EmojiRecord[]) =>
-        list.map(
-          ({ unified, emoji, category, order }) => `${unified} ${emoji} ${category} ${order}`,
-        );
-      expect(shape(local)).toEqual(shape(emojiRecords()));
-      expect(local.find((item) => item.unified === '1F984')?.name).toBe(name);
-      expect(ids(searchEmojis(local, word))).toContain('1F984');
-    },
-  );
 });
 
 describe('search', () => {
@@ -111,7 +91,7 @@ describe('sections shown', () => {
   const sources = {
     all: [] as EmojiRecord[],
     recent: [] as EmojiRecord[],
-    ofCategory: (id: string) => [record(id)],
+    ofCategory: (title: string) => [record(title)],
     search: () => [record('hit')],
   };
   const view = {
@@ -119,34 +99,27 @@ describe('sections shown', () => {
     activeCategory: 'Smileys & Emotion' as const,
     isTabPressed: false,
   };
-  // Each section's title as English shows it, and the category its emoji came from.
-  const titles = (sections: ReturnType<typeof emojiSections>) =>
-    sections.map((section) => `${en[section.label]}: ${ids(section.records).join(' ')}`);
+  const titles = (sections: { title: string }[]) => sections.map((section) => section.title);
 
   it.each([
-    {
-      case: 'no recent emoji',
-      view,
-      recent: [],
-      expected: ['Smileys & Emotion: Smileys & Emotion'],
-    },
+    { case: 'no recent emoji', view, recent: [], expected: ['Smileys & Emotion'] },
     {
       case: 'one recent emoji',
       view,
       recent: [record('A')],
-      expected: ['Recently used: A', 'Smileys & Emotion: Smileys & Emotion'],
+      expected: ['Recently used', 'Smileys & Emotion'],
     },
     {
       case: 'after a tab press',
       view: { ...view, activeCategory: 'Flags' as const, isTabPressed: true },
       recent: [record('A')],
-      expected: ['Flags: Flags'],
+      expected: ['Flags'],
     },
     {
       case: 'a search',
       view: { ...view, searchText: 'cat' },
       recent: [record('A')],
-      expected: ['Search results: hit'],
+      expected: ['Search results'],
     },
   ])('$case', ({ view: shown, recent, expected }) => {
     expect(titles(emojiSections(shown, { ...sources, recent }))).toEqual(expected);

@@ -1,18 +1,11 @@
-import type { CatalogKey } from '../../../i18n/catalog/en';
 import type { EmojiRecord } from '../../../store/types';
-import {
-  RECENT_CATEGORY,
-  SEARCH_RESULTS,
-  categoryLabel,
-  type EmojiCategoryId,
-} from './emojiCategories';
+import { RECENT_CATEGORY, SEARCH_RESULTS_TITLE, type EmojiCategoryTitle } from './emojiCategories';
 
-/** `id` stays the same in every language; `label` is the catalog key of its title. */
-export type EmojiSection = { id: string; label: CatalogKey; records: readonly EmojiRecord[] };
+export type EmojiSection = { title: string; records: readonly EmojiRecord[] };
 
 export type EmojiPickerView = {
   searchText: string;
-  activeCategory: EmojiCategoryId;
+  activeCategory: EmojiCategoryTitle;
   /** Until a tab is pressed, the recent emoji stand above the first category. */
   isTabPressed: boolean;
 };
@@ -20,18 +13,17 @@ export type EmojiPickerView = {
 export type EmojiSources = {
   all: readonly EmojiRecord[];
   recent: readonly EmojiRecord[];
-  ofCategory: (id: string) => readonly EmojiRecord[];
+  ofCategory: (title: string) => readonly EmojiRecord[];
   search: (records: readonly EmojiRecord[], text: string) => readonly EmojiRecord[];
 };
 
 export function emojiSections(view: EmojiPickerView, sources: EmojiSources): EmojiSection[] {
   if (view.searchText) {
-    return [{ ...SEARCH_RESULTS, records: sources.search(sources.all, view.searchText) }];
+    return [{ title: SEARCH_RESULTS_TITLE, records: sources.search(sources.all, view.searchText) }];
   }
-  const sectionOf = (id: EmojiCategoryId): EmojiSection => ({
-    id,
-    label: categoryLabel(id),
-    records: id === RECENT_CATEGORY ? sources.recent : sources.ofCategory(id),
+  const sectionOf = (title: EmojiCategoryTitle): EmojiSection => ({
+    title,
+    records: title === RECENT_CATEGORY ? sources.recent : sources.ofCategory(title),
   });
   if (view.isTabPressed) return [sectionOf(view.activeCategory)];
   const active = sectionOf(view.activeCategory);
@@ -39,18 +31,18 @@ export function emojiSections(view: EmojiPickerView, sources: EmojiSources): Emo
 }
 
 export type EmojiListItem =
-  | { kind: 'title'; key: string; label: CatalogKey }
+  | { kind: 'title'; key: string; title: string }
   | { kind: 'row'; key: string; records: readonly EmojiRecord[] };
 
 /** Sections flattened for a virtualised list: each title, then its emoji in rows of `perRow`. */
 export function emojiListItems(sections: readonly EmojiSection[], perRow: number): EmojiListItem[] {
   const items: EmojiListItem[] = [];
   for (const section of sections) {
-    items.push({ kind: 'title', key: `title-${section.id}`, label: section.label });
+    items.push({ kind: 'title', key: `title-${section.title}`, title: section.title });
     for (let start = 0; start < section.records.length; start += perRow) {
       items.push({
         kind: 'row',
-        key: `${section.id}-${start}`,
+        key: `${section.title}-${start}`,
         records: section.records.slice(start, start + perRow),
       });
     }
