@@ -1,12 +1,16 @@
 // Serves the exported web build on the loopback interface, falling back to
 // index.html so that deep links (/detail?timelineId=…) load the app. It answers as
 // a production host would: text compressed (brotli or gzip, as the browser
-// accepts), and files whose names carry a content hash cached for a year.
+// accepts), and files whose names carry a content hash cached for a year. Where the
+// export wrote a compressed twin beside a file (scripts/compressedTwins.mjs), that is
+// sent as it is; other files are compressed once, when first asked for.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { HASHED, TWIN_SUFFIX } from './compressedTwins.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8081);
@@ -27,8 +31,6 @@ const TYPES = {
 };
 /** Already-compressed formats gain nothing from a second pass. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
-/** The exporter names bundles and assets by their content: `entry-<32 hex>.js`, `icon.<32 hex>.png`. */
-const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 
 const toBrotli = promisify(brotliCompress);
 const toGzip = promisify(gzip);
@@ -71,23 +73,46 @@ function chooseEncoding(acceptEncoding) {
   return undefined;
 }
 
+/** The folders the exporter writes its scripts, styles and assets into. */
+const EXPORTED = ['_expo', 'assets'];
+
+const isFile = (path) => existsSync(path) && !statSync(path).isDirectory();
+
+/**
+ * The file to answer with: the one asked for, or the page for an app address
+ * (/detail?timelineId=…). A missing file in the exporter's own folders (a script
+ * of an earlier build, an image) has none: the page in its place would be run or
+ * drawn as what was asked for.
+ */
 function resolveFile(url) {
+  const page = join(root, 'index.html');
   let path;
   try {
     path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
   } catch {
-    return join(root, 'index.html');
+    return page;
   }
   // normalize() collapses "..", and the prefix check keeps every read inside the build.
   const file = normalize(join(root, path));
-  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-    return join(root, 'index.html');
-  }
-  return file;
+  if (!file.startsWith(root + sep)) return page;
+  if (isFile(file)) return file;
+  return EXPORTED.some((folder) => file.startsWith(join(root, folder) + sep)) ? undefined : page;
+}
+
+/** The export's compressed twin of a file, unless it is missing or older than the file. */
+function twinOf(file, encoding) {
+  const twin = file + TWIN_SUFFIX[encoding];
+  if (!isFile(twin) || statSync(twin).mtimeMs < statSync(file).mtimeMs) return undefined;
+  return twin;
 }
 
 async function answer(request, response) {
   const file = resolveFile(request.url);
+  if (!file) {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end(request.method === 'HEAD' ? undefined : 'Not found');
+    return;
+  }
   const extension = extname(file);
   const headers = {
     'Content-Type': TYPES[extension] ?? 'application/octet-stream',
@@ -99,7 +124,8 @@ async function answer(request, response) {
     : undefined;
   let body;
   if (encoding) {
-    body = await compress(file, encoding);
+    const twin = twinOf(file, encoding);
+    body = twin ? readFileSync(twin) : await compress(file, encoding);
     headers['Content-Encoding'] = encoding;
     headers.Vary = 'Accept-Encoding';
   } else {
@@ -110,13 +136,17 @@ async function answer(request, response) {
   response.end(request.method === 'HEAD' ? undefined : body);
 }
 
-/** Compresses the bundles ahead, off the main thread, so the first page load need not wait. */
+/**
+ * Compresses ahead, off the main thread, the files the export left without twins, so
+ * the first page load need not wait.
+ */
 function warm(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) warm(path);
     else if (COMPRESSIBLE.has(extname(path)))
-      for (const encoding of ['br', 'gzip']) compress(path, encoding).catch(() => {});
+      for (const encoding of ['br', 'gzip'])
+        if (!twinOf(path, encoding)) compress(path, encoding).catch(() => {});
   }
 }
 
@@ -125,7 +155,7 @@ createServer((request, response) => {
     response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
     response.end(String(error));
   });
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} at http://localhost:${port}`);
+}).listen(port, '127.0.0.1', function () {
+  console.log(`Serving ${root} at http://localhost:${this.address().port}`);
   if (existsSync(root)) warm(root);
 });
