@@ -1,9 +1,7 @@
 import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../store/hooks';
 import { detailScreenOf, useFocusOnOpen } from '../../shell/focusReturn';
-import { selectTimelineById } from '../../../store/timelineSelectors';
 import { DateSelection } from '../pickers/DateSelection';
 import { EmojiSelectionButton } from '../emoji/EmojiSelectionButton';
 import { EmojiSelectionTouchableOpacity } from '../emoji/EmojiSelectionTouchableOpacity';
@@ -13,7 +11,7 @@ import { MoveAnotherTab } from './MoveAnotherTab';
 import { TimelineDatetextField } from './TimelineDatetextField';
 import { TimelineNotesField } from './TimelineNotesField';
 import { TimelineTitleField } from './TimelineTitleField';
-import { useEntryField } from './useEntryField';
+import { useEntryExists, useEntryField } from './useEntryField';
 import { useUpdateTimelineField } from './useUpdateTimelineField';
 
 type Props = { timelineId: string };
@@ -67,7 +65,7 @@ function DetailTime({ timelineId }: Props) {
  * and each piece reads only its own, so typing redraws the field typed in.
  */
 export function DetailFields({ timelineId }: Props) {
-  const exists = useAppSelector((state) => selectTimelineById(state, timelineId) !== undefined);
+  const exists = useEntryExists(timelineId);
   // Opened from a row or a search result, focus comes onto the entry's first field.
   const firstField = useRef<View>(null);
   useFocusOnOpen(detailScreenOf(timelineId), firstField);

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
-import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { selectTimelineById } from '../../../store/timelineSelectors';
 import { DeleteEntryButton, deleteButtonLabel } from '../../home/DeleteTimelineButton';
 import { useLiveLabel } from '../../shell/useLiveLabel';
 import { DetailMoreMenu } from './DetailMoreMenu';
+import { useEntryExists } from './useEntryField';
 
 // The entry is gone: back to the screen that opened it.
 function closeAfterDelete() {
@@ -43,7 +43,7 @@ function DetailDeleteButton({ timelineId }: { timelineId: string }) {
  * entry is typed in, and the header is not drawn again.
  */
 export function DetailHeaderRight({ timelineId }: { timelineId: string }) {
-  const exists = useAppSelector((state) => selectTimelineById(state, timelineId) !== undefined);
+  const exists = useEntryExists(timelineId);
   return (
     <View style={styles.headerRight}>
       <DetailMoreMenu timelineId={timelineId} />

@@ -6,7 +6,7 @@ import { AccessibilityInfo } from 'react-native';
 import { store } from '../../../store/appStore';
 import { dayAfter } from '../../../date/days';
 import { addTab, updateCurrentTabId } from '../../../store/tabsSlice';
-import { addTimeline, updateTimeline } from '../../../store/timelineSlice';
+import { addTimeline, deleteTimeline, updateTimeline } from '../../../store/timelineSlice';
 import { selectTimelineById } from '../../../store/timelineSelectors';
 import { clearState } from '../../../store/wholeStateActions';
 import { entry } from '../../../test/fixtures';
@@ -262,5 +262,46 @@ describe('a keystroke in the title', () => {
     await fireEvent.changeText(screen.getByTestId('detail-title'), 'Walk home');
     await fireEvent.press(screen.getByTestId('detail-back'));
     expect(screen.getByTestId(`open-timeline-${ITEM.id}`)).toHaveTextContent(/Walk home/);
+  });
+});
+
+describe('the entry changed elsewhere while its screen is open', () => {
+  // Each piece hears of its own field alone: the one that changed is drawn again, and
+  // shows the new value; the others are not drawn.
+  it.each([
+    {
+      change: { emoji: '🌲' },
+      drawn: {},
+      shows: () => expect(screen.getByTestId('emoji-selection-large')).toHaveTextContent('🌲'),
+    },
+    {
+      change: { tabId: 'work' },
+      drawn: { MoveAnotherTab: 1 },
+      shows: () => expect(screen.getByTestId('move-another-tab')).toHaveTextContent('Work'),
+    },
+    {
+      change: { date: '2026-12-11' },
+      drawn: { DateSelection: 1 },
+      shows: () => expect(screen.getByTestId('date-selection')).toHaveTextContent(/11/),
+    },
+    {
+      change: { isShowDatetext: true },
+      drawn: { TimeModeButton: 1 },
+      shows: () => expect(screen.getByTestId('detail-datetext')).toHaveDisplayValue('Dawn'),
+    },
+  ])('$change', async ({ change, drawn, shows }) => {
+    await openDetail();
+    mockRenders.clear();
+    await act(() => store.dispatch(updateTimeline({ id: ITEM.id, changes: change })));
+    shows();
+    expect(Object.fromEntries(mockRenders)).toEqual(drawn);
+  });
+
+  it('deleted, the screen shows nothing of it, and the header drops its bin', async () => {
+    await openDetail();
+    expect(screen.getByTestId(`delete-timeline-${ITEM.id}`)).toBeVisible();
+    await act(() => store.dispatch(deleteTimeline(ITEM.id)));
+    expect(screen.queryByTestId('detail-title')).toBeNull();
+    expect(screen.queryByTestId(`delete-timeline-${ITEM.id}`)).toBeNull();
   });
 });

@@ -2,8 +2,6 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../../store/hooks';
-import { selectTimelineById } from '../../../store/timelineSelectors';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { detailScreenOf, useFocusReturn } from '../../shell/focusReturn';
 import { KeyboardAvoider } from '../../shell/KeyboardAvoider';
@@ -12,6 +10,7 @@ import { UNTITLED_HEADER } from '../../shell/untitledHeader';
 import { DetailBottomBar } from './DetailBottomBar';
 import { DetailFields } from './DetailFields';
 import { useDetailHeaderOptions } from './useDetailHeaderOptions';
+import { useEntryExists } from './useEntryField';
 
 const EMPTY_HEADER = { ...UNTITLED_HEADER, headerRight: () => null };
 
@@ -22,7 +21,7 @@ export function DetailScreen() {
   const { timelineId = '' } = useLocalSearchParams<{ timelineId?: string }>();
   // Only whether the entry is there: its fields are read below, where they are shown,
   // so that a keystroke redraws the fields and not the screen around them.
-  const exists = useAppSelector((state) => selectTimelineById(state, timelineId) !== undefined);
+  const exists = useEntryExists(timelineId);
   const headerOptions = useDetailHeaderOptions(timelineId);
   // Back, or deleted: focus goes to the row that opened the entry, or to where it stood.
   useFocusReturn(detailScreenOf(timelineId));
