@@ -11,6 +11,7 @@ import { useTrackingRequest } from '../services/useTrackingRequest';
 import { StoreProvider } from '../store/StoreProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { TabSelectionModalProvider } from '../views/home/TabSelectionModalProvider';
+import { ScreensStarting } from '../views/shell/afterFirstScreen';
 import { AlertHost } from '../views/shell/AlertHost';
 import { AnnouncementHost } from '../views/shell/AnnouncementHost';
 import { DocumentLanguage } from '../views/shell/DocumentLanguage';
@@ -49,6 +50,7 @@ function RootLayoutNav() {
         <AnnouncementHost />
         <KeyboardHost>
           <StoreProvider>
+            <ScreensStarting />
             <ThemeProvider>
               <TabSelectionModalProvider>
                 <SheetHost>
