@@ -309,9 +309,7 @@ test('the tab list holds only tabs, and Space on a tab shows its screen', async 
   const tabs = page.getByRole('tablist').getByRole('tab');
   await expect(tabs).toHaveCount(4);
   await expect(page.getByRole('tablist').getByRole('button')).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: 'Add' }).or(page.getByTestId('add-timeline-button')),
-  ).toBeVisible();
+  await expect(page.getByTestId('add-timeline-button')).toBeVisible();
 
   await page.getByTestId('tab-all').focus();
   await page.keyboard.press('Space');

@@ -21,11 +21,12 @@ const ENTRIES = [
 type Control = { label: string; locate: (page: Page) => Locator };
 const id = (testId: string): Control => ({
   label: testId,
-  locate: (page) => page.getByTestId(testId).first(),
+  // A screen covered by another stays drawn, hidden, with controls of the same ids.
+  locate: (page) => page.getByTestId(testId).filter({ visible: true }).first(),
 });
 const named = (role: 'link' | 'switch', name: string | RegExp): Control => ({
   label: `${role} "${String(name)}"`,
-  locate: (page) => page.getByRole(role, { name }).first(),
+  locate: (page) => page.getByRole(role, { name }).filter({ visible: true }).first(),
 });
 
 // The stack header's back button is a link on the web: it has an address to go back to.

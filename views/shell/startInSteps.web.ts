@@ -1,4 +1,4 @@
-import { inSteps } from './inSteps';
+import { inSteps, nextTask } from './inSteps';
 
 /**
  * The start's script was evaluated in one task of about 0.8 s at a phone's speed
@@ -49,9 +49,28 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('../../theme/palette'),
   () => require('./Icon'),
   () => require('../../theme/ThemeProvider'),
-  () => require('expo-router/entry'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const HOME_PATHS = new Set(['/', '/index']);
+
+/**
+ * The route scripts the first screen draws, evaluated before the router draws them.
+ * A route it finds evaluated is drawn in the same commit as its layouts; one it has
+ * to wait for draws a placeholder instead, and the screen that replaces it is then
+ * held back until 300 ms after the placeholder showed (React's pacing of loading
+ * states), about 200 ms of waiting on a phone's start. Their scripts are preloaded by
+ * the page, so this costs their evaluation only, each in a task of its own.
+ */
+function firstScreenRoutes(): Promise<unknown> {
+  const routes: Promise<unknown>[] = [
+    import('../../routes/_layout'),
+    import('../../routes/(tabs)/_layout'),
+  ];
+  if (HOME_PATHS.has(location.pathname)) routes.push(import('../../routes/(tabs)/index'));
+  // A route that cannot be loaded now is the router's to load and report.
+  return Promise.all(routes).catch(() => undefined);
+}
 
 /** Reported as an uncaught error, as a failure while the script was evaluated was. */
 function reportStartFailure(error: unknown) {
@@ -67,5 +86,11 @@ export function startInSteps() {
   // The development server's fast refresh needs its runtime first and at once.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   if (__DEV__) require('expo-router/entry');
-  else inSteps(STEPS).catch(reportStartFailure);
+  else
+    inSteps(STEPS)
+      .then(firstScreenRoutes)
+      .then(nextTask)
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      .then(() => require('expo-router/entry'))
+      .catch(reportStartFailure);
 }
