@@ -122,12 +122,13 @@ async function answer(request, response) {
   const encoding = COMPRESSIBLE.has(extension)
     ? chooseEncoding(request.headers['accept-encoding'])
     : undefined;
+  // A cache in between must not hand a plain answer to a browser that takes brotli, nor the reverse.
+  if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
   let body;
   if (encoding) {
     const twin = twinOf(file, encoding);
     body = twin ? readFileSync(twin) : await compress(file, encoding);
     headers['Content-Encoding'] = encoding;
-    headers.Vary = 'Accept-Encoding';
   } else {
     body = readFileSync(file);
   }

@@ -95,7 +95,7 @@ describe('the static server', () => {
       expect(answer).toMatchObject({ status: 200, text });
       expect(answer.headers['content-encoding']).toBe(encoding);
       expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-      expect(answer.headers.vary).toBe(encoding && 'Accept-Encoding');
+      expect(answer.headers.vary).toBe('Accept-Encoding');
     },
   );
 
