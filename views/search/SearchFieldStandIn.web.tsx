@@ -10,8 +10,7 @@ import {
   updateShouldSearchFieldFocus,
 } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { FIELD_BOX, fieldBoxRing } from '../shell/fieldBoxRing';
-import { Icon } from '../shell/Icon';
+import { SearchFieldBox } from './SearchFieldBox';
 import { searchFieldTarget, watchSearchField } from './searchFieldFocus';
 import { searchFieldStyles as styles } from './searchFieldStyles';
 
@@ -57,15 +56,7 @@ function StandInField({ onGone }: { onGone: () => void }) {
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.searchBackground }]}>
-      <View
-        {...FIELD_BOX}
-        style={[
-          styles.field,
-          { backgroundColor: colors.searchField },
-          fieldBoxRing(colors.focusRing),
-        ]}
-      >
-        <Icon name="magnify" size={24} color={colors.outline} style={styles.magnify} />
+      <SearchFieldBox>
         <TextInput
           ref={input}
           defaultValue={startText}
@@ -79,7 +70,7 @@ function StandInField({ onGone }: { onGone: () => void }) {
           style={[styles.input, { color: colors.text }]}
           testID="search-field-stand-in"
         />
-      </View>
+      </SearchFieldBox>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -11,9 +11,8 @@ import {
   updateShouldSearchFieldFocus,
 } from '../../store/searchSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { FIELD_BOX, fieldBoxRing } from '../shell/fieldBoxRing';
-import { Icon } from '../shell/Icon';
 import { IconButton } from '../shell/IconButton';
+import { SearchFieldBox } from './SearchFieldBox';
 import { SearchInput } from './SearchInput';
 import { setSearchFieldTarget } from './searchFieldFocus';
 import { searchFieldStyles } from './searchFieldStyles';
@@ -21,7 +20,7 @@ import { searchFieldStyles } from './searchFieldStyles';
 type ClearProps = { onPress: () => void; color: string; label: string };
 
 /**
- * The field's clear button and magnifier do not change with the text: kept apart, so
+ * The field's clear button does not change with the text: kept apart, so
  * that a keystroke redraws the field alone and not the kit's button with it.
  */
 const ClearButton = memo(function ClearButton({ onPress, color, label }: ClearProps) {
@@ -36,10 +35,6 @@ const ClearButton = memo(function ClearButton({ onPress, color, label }: ClearPr
       testID="search-clear"
     />
   );
-});
-
-const Magnifier = memo(function Magnifier({ color }: { color: string }) {
-  return <Icon name="magnify" size={24} color={color} style={styles.magnify} />;
 });
 
 /**
@@ -112,15 +107,7 @@ export function SearchTextField() {
   }, [dispatch, wrote]);
 
   return (
-    <View
-      {...FIELD_BOX}
-      style={[
-        styles.field,
-        { backgroundColor: colors.searchField },
-        fieldBoxRing(colors.focusRing),
-      ]}
-    >
-      <Magnifier color={colors.outline} />
+    <SearchFieldBox>
       <SearchInput
         key={start.generation}
         ref={keepField}
@@ -135,7 +122,7 @@ export function SearchTextField() {
       {hasText ? (
         <ClearButton onPress={clear} color={colors.outline} label={t('Sq7VdL3mXc')} />
       ) : null}
-    </View>
+    </SearchFieldBox>
   );
 }
 
