@@ -89,3 +89,60 @@ test('after a reset in Settings, Home’s list strip shows the one new list in t
   expect(shown).not.toContain('Work');
   await expect(page.getByText('Dentist')).toHaveCount(0);
 });
+
+test.describe('Home under an entry’s screen', () => {
+  const DAY = Array.from({ length: 30 }, (_, index) => ({
+    id: `e${index + 10}`,
+    date: day(0),
+    datetime: `${String(6 + Math.floor(index / 2)).padStart(2, '0')}:${index % 2 ? '30' : '00'}`,
+    title: `Errand ${index + 10}`,
+  }));
+  const ROW = `[data-testid="home-page-${day(0)}"] [data-testid="open-timeline-e35"]`;
+
+  test('is out of the page while covered, and back at its place and focus at once', async ({
+    page,
+  }) => {
+    await openHome(page, { entries: DAY });
+    const row = page.locator(ROW);
+    await homePage(page, 0).getByText('Errand 10').hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 300);
+      await expect(row).toBeInViewport({ ratio: 1, timeout: 200 });
+    }).toPass();
+    await page.waitForTimeout(300);
+    const before = await row.evaluate((each) => each.getBoundingClientRect().top);
+    expect(before).toBeLessThan(700);
+
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('detail-title')).toHaveValue('Errand 35');
+
+    // Not laid out, not for screen readers, not reached by Tab.
+    expect(await page.getByTestId('home-screen').evaluate((home) => home.checkVisibility())).toBe(
+      false,
+    );
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Errand 34');
+    for (let step = 0; step < 24; step++) {
+      await page.keyboard.press('Tab');
+      const inHome = await page.evaluate(
+        () => !!document.activeElement?.closest('[data-testid="home-screen"]'),
+      );
+      expect(inHome, `Tab ${step + 1} reached Home beneath the entry`).toBe(false);
+    }
+
+    const top = page.waitForFunction(
+      (selector) => {
+        const shown = [...document.querySelectorAll(selector)].find((each) =>
+          each.checkVisibility(),
+        );
+        return shown ? shown.getBoundingClientRect().top : false;
+      },
+      ROW,
+      { polling: 'raf' },
+    );
+    await page.getByTestId('detail-back').press('Enter');
+    expect(await (await top).jsonValue()).toBeCloseTo(before, 0);
+    await expect(row).toBeFocused();
+    expect(await row.evaluate((each) => each.getBoundingClientRect().top)).toBeCloseTo(before, 0);
+  });
+});

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { useAppStore } from '../../store/hooks';
 import { BrowserTextField, textFieldLook, useTextFieldChanges } from './browserTextField';
+import { placingOf, TextFieldFrame, textFieldInFrame } from './TextFieldFrame';
 import type { GrowingTextInputProps } from './GrowingTextInput';
 
 /**
@@ -41,6 +42,7 @@ export function GrowingTextInput({
 }: GrowingTextInputProps) {
   const store = useAppStore();
   const node = useRef<HTMLTextAreaElement | null>(null);
+  const { placing, own } = placingOf(style);
   const [firstText] = useState(() => textOf(store.getState()));
   /**
    * The text the area holds, as of its last change or the last text written into it:
@@ -96,25 +98,28 @@ export function GrowingTextInput({
   }, [fit]);
 
   return (
-    <BrowserTextField
-      tag="textarea"
-      ref={setNode}
-      defaultValue={firstText}
-      placeholder={placeholder}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      rows={1}
-      dir="auto"
-      autoCapitalize="sentences"
-      autoComplete="on"
-      autoCorrect="on"
-      spellCheck
-      style={[
-        { '--placeholderTextColor': placeholderTextColor },
-        textFieldLook.field$raw,
-        textFieldLook.placeholder,
-        style,
-      ]}
-    />
+    <TextFieldFrame field={node} placing={placing}>
+      <BrowserTextField
+        tag="textarea"
+        ref={setNode}
+        defaultValue={firstText}
+        placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        rows={1}
+        dir="auto"
+        autoCapitalize="sentences"
+        autoComplete="on"
+        autoCorrect="on"
+        spellCheck
+        style={[
+          { '--placeholderTextColor': placeholderTextColor },
+          textFieldLook.field$raw,
+          textFieldLook.placeholder,
+          own,
+          textFieldInFrame,
+        ]}
+      />
+    </TextFieldFrame>
   );
 }
