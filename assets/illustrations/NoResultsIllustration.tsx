@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 import { NO_RESULTS_COLORS as c } from '../../theme/illustrationColors';
+import { Circle, Ellipse, G, Path, Rect, Svg } from '../../views/shell/svgElements';
 
 const WIDTH = 250;
 const HEIGHT = 194;

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
-import type { GlyphShape } from './glyph';
+import { paintOf, type GlyphShape } from './glyph';
 import { GLYPHS, type GlyphName } from './iconGlyphs';
 
 export type { GlyphName } from './iconGlyphs';
+export { isGlyphName } from './glyphName';
 
 const ELEMENTS = {
   path: Path,
@@ -17,10 +18,6 @@ const ELEMENTS = {
   polygon: Polygon,
 } as const;
 
-export function isGlyphName(name: string): name is GlyphName {
-  return Object.prototype.hasOwnProperty.call(GLYPHS, name);
-}
-
 type Props = {
   name: GlyphName;
   size?: number;
@@ -29,21 +26,10 @@ type Props = {
   testID?: string;
 };
 
-function colored(value: string | undefined, color: string) {
-  return value === 'currentColor' ? color : value;
-}
-
 function Shape({ shape, color }: { shape: GlyphShape; color: string }) {
-  const { tag, fill, stroke, ...attributes } = shape;
+  const { tag, fill: _fill, stroke: _stroke, ...attributes } = shape;
   const Element = ELEMENTS[tag] as React.ComponentType<Record<string, unknown>>;
-  // The sets draw in the text colour: filled unless told otherwise, stroked only where told.
-  return (
-    <Element
-      {...attributes}
-      fill={fill === undefined ? color : colored(fill, color)}
-      stroke={colored(stroke, color)}
-    />
-  );
+  return <Element {...attributes} {...paintOf(shape, color)} />;
 }
 
 /**
