@@ -29,7 +29,7 @@ import { TabSelectionIconButton } from './TabSelectionIconButton';
 import { TabSelectionModal } from './TabSelectionModal';
 import { TabTitleEditingModal } from './TabTitleEditingModal';
 import { IconButton } from '../../shell/IconButton';
-import { useMotionParts } from '../../shell/motionPartsState';
+import { useMotionPartsInSlices } from '../../shell/motionPartsState';
 import type { TabStripListProps } from './tabStripList';
 
 const keyOf = (tab: TabEntity) => tab.id;
@@ -112,7 +112,7 @@ export function Tabs() {
   // new list draws every tab at once (a list draws its first ten, the rest a moment
   // later): otherwise the tabs in view beyond the tenth would be gone for that moment,
   // and the place scrolled to beyond them could not be reached.
-  const parts = useMotionParts();
+  const parts = useMotionPartsInSlices();
   const scrolledTo = useRef(0);
   const noteScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrolledTo.current = event.nativeEvent.contentOffset.x;
