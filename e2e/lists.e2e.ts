@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openHome } from './support/app';
-import { centreOf, tapCentre } from './support/boxes';
+import { boxOf, centreOf, tapCentre } from './support/boxes';
 import { day, shortDayText } from './support/days';
 import { LIVE_RELOAD_SOCKET, watchErrors } from './support/pageErrors';
 import { homePage } from './support/pager';
@@ -43,7 +43,7 @@ const background = (locator: Locator) =>
 
 /** A press held past the long-press delay, then moved along with the mouse. */
 async function holdAndDrag(page: Page, from: Locator, to: { x: number; y: number }) {
-  const box = (await from.boundingBox())!;
+  const box = await boxOf(from);
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
@@ -149,7 +149,7 @@ test('a tab switches the list: its entries and its colour', async ({ page }) => 
 
 test('a tab dragged with the mouse keeps its new place after a reload', async ({ page }) => {
   await open(page);
-  const target = (await tab(page, 'trip').boundingBox())!;
+  const target = await boxOf(tab(page, 'trip'));
   await holdAndDrag(page, tab(page, 'work'), {
     x: target.x + target.width - 4,
     y: target.y + target.height / 2,
@@ -224,7 +224,7 @@ test('the picker switches lists, adds one and sorts them by title', async ({ pag
 test('in alphabetical order a long press on a tab lifts nothing', async ({ page }) => {
   await open(page, { tabs: LISTS, entries: ENTRIES, tabOrder: 'alphabet' });
   await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
-  const target = (await tab(page, 'work').boundingBox())!;
+  const target = await boxOf(tab(page, 'work'));
   await holdAndDrag(page, tab(page, 'home'), { x: target.x + target.width - 4, y: target.y + 10 });
   await page.waitForTimeout(500);
   await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
@@ -431,7 +431,7 @@ test('a tab tapped far along the strip is centred in it', async ({ page }) => {
   // once the strip's animated scroll has come to rest.
   await expect
     .poll(async () => {
-      const box = (await tab(page, 'l5').boundingBox())!;
+      const box = await boxOf(tab(page, 'l5'));
       return Math.abs(box.x + box.width / 2 - 195);
     })
     .toBeLessThan(12);
@@ -481,7 +481,7 @@ test.describe('on a touch screen', () => {
     await open(page);
     await expect(tab(page, 'trip')).toBeVisible();
     const start = await centreOf(tab(page, 'work'));
-    const target = (await tab(page, 'trip').boundingBox())!;
+    const target = await boxOf(tab(page, 'trip'));
     await touchDrag(page, start, target.x + target.width - 4 - start.x, 0, { holdMs: 400 });
     await expect(stripTitles(page)).toHaveText(['Home chores', 'Trip', 'Work']);
     await expect(page).toHaveURL(/\/$/);
@@ -595,7 +595,7 @@ test.describe('before the strip can reorder', () => {
   }) => {
     const release = await holdMotionParts(page);
     await open(page);
-    const box = (await tab(page, 'work').boundingBox())!;
+    const box = await boxOf(tab(page, 'work'));
     const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
@@ -603,7 +603,7 @@ test.describe('before the strip can reorder', () => {
     release();
     await replaced(page, tab(page, 'work'));
     await page.waitForTimeout(400);
-    const target = (await tab(page, 'trip').boundingBox())!;
+    const target = await boxOf(tab(page, 'trip'));
     const end = { x: target.x + target.width - 4, y: target.y + target.height / 2 };
     for (let step = 1; step <= 15; step += 1) {
       await page.mouse.move(
@@ -626,7 +626,7 @@ test.describe('before the strip can reorder', () => {
       await open(page);
       const before = tab(page, 'work');
       const start = await centreOf(before);
-      const target = (await tab(page, 'trip').boundingBox())!;
+      const target = await boxOf(tab(page, 'trip'));
       await touchDrag(page, start, target.x + target.width - 4 - start.x, 0, {
         whileHeld: async () => {
           await page.waitForTimeout(400);

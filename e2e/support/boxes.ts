@@ -1,10 +1,17 @@
 import type { Locator } from '@playwright/test';
 
-/** Where the element is on screen; fails when it is not drawn. */
+/**
+ * Where the element is on screen; fails when it is not drawn. A node replaced while it
+ * is measured reads as not drawn (the list strip swaps in its reorderable list a moment
+ * after the first screen, with the same tabs in the same places): the node drawn in its
+ * place is measured instead.
+ */
 export async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${String(locator)} is not on screen`);
-  return box;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = await locator.boundingBox();
+    if (box) return box;
+  }
+  throw new Error(`${String(locator)} is not on screen`);
 }
 
 /** The middle of the element on screen. */
