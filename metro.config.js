@@ -26,4 +26,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Each module's function is compiled with its script, off the main thread in a browser.
+config.transformer.minifierPath = require.resolve('./config/eagerModuleMinifier');
+
 module.exports = config;

@@ -3,7 +3,8 @@
 // split by kind (script compile and evaluation per file, timers, frames, layout, idle),
 // and the functions that took the most time, by their own time and with their callees.
 // Run `npm run export:web` first, then `npx tsx scripts/profile-start.ts` (options:
-// --sizes=1000,20000 --rates=1,4 --runs=3 --functions=25 --after=3000).
+// --sizes=1000,20000 --rates=1,4 --runs=3 --functions=25 --after=3000; --by-package with an
+// export that has source maps adds tables by package and source file).
 import { type Browser } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
@@ -18,6 +19,7 @@ import {
 import { heavyUserSeed } from './benchSeed';
 import { busiest, functionTimes, shortUrl, type ProfileNode } from './profileFunctions';
 import { writeSavedText } from './benchStorage';
+import { timeByPlace } from './profilePlaces';
 
 const args = benchOptions();
 const SIZES = (args.get('sizes') ?? '1000,20000').split(',').map(Number);
@@ -32,6 +34,8 @@ const FROM_KIND = args.get('from-kind');
  * for after its first paint (scripts fetched then, idle work) is counted too.
  */
 const AFTER_MS = Number(args.get('after') ?? 0);
+/** Tables by package and source file, through the source maps beside the export's scripts. */
+const BY_PACKAGE = args.has('by-package');
 /** Tasks of this many milliseconds or more are shown function by function. */
 const DETAIL_OVER = Number(args.get('detail-over') ?? Infinity);
 
@@ -327,7 +331,8 @@ function cpuProfile(
       .map(([fn, us]) => `${fn} ${(us / 1000).toFixed(0)}`)
       .join(', ');
   }
-  return { self: top(self), total: top(total), within };
+  const places = BY_PACKAGE ? timeByPlace(nodes, selfTime, DIST, FUNCTIONS) : undefined;
+  return { self: top(self), total: top(total), within, places };
 }
 
 async function main() {
@@ -367,6 +372,19 @@ async function main() {
           for (const line of typical.functions.self) console.log(line);
           console.log('\nfunctions with their callees:');
           for (const line of typical.functions.total) console.log(line);
+          const places = typical.functions.places;
+          if (places) {
+            console.log('\nown time by package:');
+            for (const line of places.ownByPackage) console.log(line);
+            console.log('\nown time by source file:');
+            for (const line of places.ownByFile) console.log(line);
+            console.log(
+              `\nmodule evaluation (${(places.evaluating / 1000).toFixed(0)} ms) by package:`,
+            );
+            for (const line of places.evaluationByPackage) console.log(line);
+            console.log('\nmodule evaluation by source file:');
+            for (const line of places.evaluationByFile) console.log(line);
+          }
         }
       }
     } finally {
