@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { IDBFactory } from 'fake-indexeddb';
-import { createStore, del, entries, type UseStore } from 'idb-keyval';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
 
 import { piecedDatabase } from './piecedDatabase';
 import { joinPieces, type Piece, type PiecedText } from './piecedText';
@@ -8,6 +8,7 @@ import { joinPieces, type Piece, type PiecedText } from './piecedText';
 beforeEach(() => {
   // A database of its own for each test; the store opens it on first use.
   globalThis.indexedDB = new IDBFactory();
+  globalThis.IDBKeyRange = IDBKeyRange;
 });
 
 /** Pieces long enough to stand for record runs, each told apart by its label. */
@@ -79,6 +80,8 @@ describe('a text kept as pieces in IndexedDB', () => {
     ['pieces over a whole text', ['{"old":1}', pieced(a, b)]],
     ['no pieces at all', [{ between: ['{}'], pieces: [] }]],
     ['one piece twice', [pieced(a, a, b)]],
+    // Their keys sort otherwise than their places: "….10" before "….2".
+    ['twelve pieces', [pieced(...Array.from({ length: 12 }, (_, i) => piece(`n${i}`)))]],
   ])('%s reads back as the last text, with no stray piece', async (_case, writes) => {
     const store = createStore('dayweave', 'state');
     const database = piecedDatabase(store);
@@ -203,6 +206,17 @@ describe('a text kept as pieces in IndexedDB', () => {
     await one.setPieces('root', pieced(a, b));
     expect(await piecedDatabase(store).getItem('root')).toBe(joinPieces(pieced(a, b)));
     expect(await strayOrMissing(store)).toEqual({ stray: [], missing: [] });
+  });
+
+  it('reads only the pieces its list names, not those of another key or a stray one', async () => {
+    const store = createStore('dayweave', 'state');
+    const database = piecedDatabase(store);
+    await database.setPieces('root', pieced(a, b));
+    await database.setPieces('root2', pieced(c, a));
+    await database.setPieces('roo', pieced(b, c));
+    await set('root#left-by-a-stop.0', '"stray":1', store);
+    expect(await piecedDatabase(store).getItem('root')).toBe(joinPieces(pieced(a, b)));
+    expect(await piecedDatabase(store).getItem('root2')).toBe(joinPieces(pieced(c, a)));
   });
 
   it('a list naming a missing piece fails the read rather than give a text with a gap', async () => {

@@ -82,36 +82,29 @@ export function piecedDatabase(
   const confirmed = new Map<string, Layout>();
 
   function getItem(key: string): Promise<string | null> {
-    return store(
-      'readonly',
-      (objectStore) =>
-        new Promise<string | null>((resolve, reject) => {
-          const request = objectStore.get(key);
-          request.onerror = () => reject(request.error);
-          request.onsuccess = () => {
-            const value: unknown = request.result;
-            if (!isStoredPieces(value)) {
-              if (!latest.has(key)) remember(key, NOTHING);
-              resolve(typeof value === 'string' ? value : null);
-              return;
-            }
-            // Read in the same transaction as the list, so no write comes between.
-            readPieces(objectStore, value.pieces).then((texts) => {
-              if (!latest.has(key)) {
-                remember(key, {
-                  written: value.written,
-                  between: value.between,
-                  keys: value.pieces,
-                  ids: new Map(),
-                  read: texts,
-                });
-              }
-              resolve(
-                joinPieces({ between: value.between, pieces: texts.map((text) => ({ text })) }),
-              );
-            }, reject);
-          };
-        }),
+    return store('readonly', (objectStore) =>
+      // In one transaction, so no write comes between the list and its pieces.
+      readWithPieces(objectStore, key).then(({ value, pieces }) => {
+        if (!isStoredPieces(value)) {
+          if (!latest.has(key)) remember(key, NOTHING);
+          return typeof value === 'string' ? value : null;
+        }
+        const texts = value.pieces.map((id) => {
+          const text = pieces.get(id);
+          if (typeof text !== 'string') throw new Error(`The saved piece ${id} is missing`);
+          return text;
+        });
+        if (!latest.has(key)) {
+          remember(key, {
+            written: value.written,
+            between: value.between,
+            keys: value.pieces,
+            ids: new Map(),
+            read: texts,
+          });
+        }
+        return joinPieces({ between: value.between, pieces: texts.map((text) => ({ text })) });
+      }),
     );
   }
 
@@ -265,25 +258,31 @@ function allOrNothing(transaction: IDBTransaction, requests: () => void) {
   }
 }
 
-/** The pieces' texts, in order; a missing piece fails the read rather than give a text with a gap. */
-function readPieces(objectStore: IDBObjectStore, keys: readonly string[]): Promise<string[]> {
-  return new Promise((resolve, reject) => {
-    const texts: string[] = new Array<string>(keys.length);
-    let left = keys.length;
-    if (left === 0) resolve(texts);
-    keys.forEach((id, i) => {
-      const request = objectStore.get(id);
+/** Every database key a piece of `key`'s text can have, and no other key's. */
+const piecesOf = (key: string) => IDBKeyRange.bound(`${key}#`, `${key}#\uffff`);
+
+/**
+ * What `key` holds, and every piece stored for it by key, asked for at once: three
+ * requests rather than the list and then one request per piece, each of whose answers
+ * waits for its own turn on a page busy starting.
+ */
+function readWithPieces(
+  objectStore: IDBObjectStore,
+  key: string,
+): Promise<{ value: unknown; pieces: Map<IDBValidKey, unknown> }> {
+  const answer = <T>(request: IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
-      request.onsuccess = () => {
-        const piece: unknown = request.result;
-        if (typeof piece !== 'string') {
-          reject(new Error(`The saved piece ${id} is missing`));
-          return;
-        }
-        texts[i] = piece;
-        left -= 1;
-        if (left === 0) resolve(texts);
-      };
     });
+  const range = piecesOf(key);
+  return Promise.all([
+    answer(objectStore.get(key)),
+    answer(objectStore.getAllKeys(range)),
+    answer(objectStore.getAll(range)),
+  ]).then(([value, keys, texts]) => {
+    const pieces = new Map<IDBValidKey, unknown>();
+    keys.forEach((id, i) => pieces.set(id, texts[i]));
+    return { value, pieces };
   });
 }

@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { createStore, entries } from 'idb-keyval';
 
 import type { KeyValueStorage } from '../services/keyValueStorage';
@@ -15,6 +15,7 @@ import { addTimelines, deleteTimeline, updateTimeline } from './timelineSlice';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
+  globalThis.IDBKeyRange = IDBKeyRange;
 });
 
 const SEEDED = Array.from({ length: 1000 }, (_, i) =>
