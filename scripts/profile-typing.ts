@@ -235,6 +235,43 @@ async function bareRun(browser: Browser, url: string, rate: number) {
 
 type Run = Awaited<ReturnType<typeof typeTraced>>;
 
+/** Which part of the browser's work a trace event is, by its name; the first match wins. */
+const CATEGORIES: [string, RegExp][] = [
+  [
+    'script',
+    /^(FunctionCall|EvaluateScript|TimerFire|FireIdleCallback|FireAnimationFrame|RunMicrotasks|v8\.|V8\.|MajorGC|MinorGC)/,
+  ],
+  [
+    'style',
+    /recalcStyle|UpdateLayoutTree|Style\.|updateStyle$|StyleRecalc|ScheduleStyleRecalculation/,
+  ],
+  ['hit testing', /HitTest|MouseMove/],
+  ['layout', /Layout|performLayout|InlineNode|ResizeObserver/],
+  [
+    'paint and layers',
+    /Paint|Layerize|CullRect|CompositingInputs|DisplayItems|UpdateLayer$|Raster|Intersection/,
+  ],
+  [
+    'editing and events',
+    /^(EventDispatch|Editor|TypingCommand|FrameSelection|HTMLTextAreaElement|GetSelection|.*SpellCheck|InsertText|.*Selection)/,
+  ],
+  [
+    'commit to the compositor',
+    /Commit|BeginMainFrame|LayerTreeHost|UpdateLifecycle|ProxyMain|cc::/,
+  ],
+  ['task (other)', /^task \(other\)$/],
+];
+
+/** Each category's own time per key, with "other" for what no category names. */
+function categories(own: Map<string, number>): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const [key, ms] of own) {
+    const name = CATEGORIES.find(([, pattern]) => pattern.test(key))?.[0] ?? 'other';
+    totals.set(name, (totals.get(name) ?? 0) + ms);
+  }
+  return totals;
+}
+
 /** The median run's split beside the other's, largest first. */
 function print(title: string, runs: Run[], against?: Run[]) {
   const typical = (list: Run[]) =>
@@ -244,6 +281,17 @@ function print(title: string, runs: Run[], against?: Run[]) {
   console.log(
     `\n## ${title}: ${mine.perKey.toFixed(2)} ms per key (runs ${runs.map((r) => r.perKey.toFixed(2)).join(', ')}), ${mine.layers} composited layers` +
       (theirs ? `; bare text area ${theirs.perKey.toFixed(2)} ms, ${theirs.layers} layers` : ''),
+  );
+  const mineBy = categories(mine.own);
+  const theirsBy = theirs ? categories(theirs.own) : undefined;
+  console.log(
+    `| by category, per key | app ms |${theirsBy ? ' bare ms |' : ''}\n` +
+      [...CATEGORIES.map(([name]) => name), 'other']
+        .map(
+          (name) =>
+            `| ${name.padEnd(24)} | ${(mineBy.get(name) ?? 0).toFixed(2).padStart(6)} |${theirsBy ? ` ${(theirsBy.get(name) ?? 0).toFixed(2).padStart(6)} |` : ''}`,
+        )
+        .join('\n'),
   );
   const keys = new Set([...mine.own.keys(), ...(theirs?.own.keys() ?? [])]);
   const rows = [...keys]
