@@ -4,14 +4,53 @@ import type { TimelineItem } from './types';
 /** The entries of each day, in order of addition (the order of `ids`). */
 export type DateIndex = ReadonlyMap<string, readonly TimelineItem[]>;
 
-function buildIndex(ids: readonly string[], entities: EntryMap): Map<string, TimelineItem[]> {
+/**
+ * Puts each record in its day's array. Records of one day mostly follow one another
+ * (entries are added day by day), so the day last filled is tried before the map.
+ */
+function dayFiller() {
   const index = new Map<string, TimelineItem[]>();
-  for (const item of entriesInOrder(ids, entities)) {
-    const day = index.get(item.date);
-    if (day) day.push(item);
-    else index.set(item.date, [item]);
+  let lastDate: string | undefined;
+  let lastDay: TimelineItem[] = [];
+  return {
+    index,
+    add(item: TimelineItem) {
+      if (item.date !== lastDate) {
+        lastDate = item.date;
+        const day = index.get(lastDate);
+        if (day) lastDay = day;
+        else index.set(lastDate, (lastDay = []));
+      }
+      lastDay.push(item);
+    },
+  };
+}
+
+/**
+ * The index read straight from the map's chunks, or undefined where the map's order
+ * is not the order of `ids` (an id past the map's last record has no record, and so no
+ * place in the index). Home's first drawing waits for this index, built over every
+ * entry, and listing every record first, then walking the list, took two fifths of it.
+ */
+function indexInMapOrder(ids: readonly string[], entities: EntryMap) {
+  const days = dayFiller();
+  let at = 0;
+  for (const chunk of entities.chunks) {
+    for (const id of Object.keys(chunk)) {
+      if (ids[at] !== id) return undefined;
+      at++;
+      days.add(chunk[id] as TimelineItem);
+    }
   }
-  return index;
+  return days.index;
+}
+
+function buildIndex(ids: readonly string[], entities: EntryMap): Map<string, TimelineItem[]> {
+  const inMapOrder = indexInMapOrder(ids, entities);
+  if (inMapOrder) return inMapOrder;
+  const days = dayFiller();
+  for (const item of entriesInOrder(ids, entities)) days.add(item);
+  return days.index;
 }
 
 /**
