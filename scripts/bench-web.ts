@@ -43,6 +43,8 @@ const TYPING_FROM_LINK = args.get('typing-from') === 'link';
 /** The cold start alone, before and after one save of the app's own. */
 const START_ONLY = args.get('only') === 'start';
 const KEYS = 12;
+/** How long the page is watched at rest before each typing run. */
+const IDLE_MS = 3000;
 /** A task this long while typing is printed with what ran in it. */
 const LONG_TASK_MS = Number(args.get('long-task-ms') ?? 50);
 const TURNS = 5;
@@ -164,11 +166,16 @@ async function measureTyping(page: Page, url: string, openId: string) {
   await title.waitFor({ timeout: 30_000 });
   await title.click();
   await page.waitForTimeout(1500);
-  const idle = await mainThreadTasks(page, () => page.waitForTimeout(1000));
   const perKey: number[] = [];
   const saving: number[] = [];
   const longest: number[] = [];
   for (let run = 0; run < RUNS; run++) {
+    // What the page spends with nobody typing (the caret's blink, the browser's own
+    // timers), measured just before each run: one idle second taken once swung the
+    // figure per key by several milliseconds at ×4, with the blinks it happened to hold.
+    const idleStarted = Date.now();
+    const idle = await mainThreadTasks(page, () => page.waitForTimeout(IDLE_MS));
+    const idlePerMs = idle.total / (Date.now() - idleStarted);
     await page.evaluate(() => {
       window.__saveClock = { ms: 0 };
     });
@@ -178,7 +185,7 @@ async function measureTyping(page: Page, url: string, openId: string) {
       // Long enough for a save after the typing pauses, and its write.
       await page.waitForTimeout(2500);
     });
-    const idleShare = (idle.total / 1000) * (Date.now() - started);
+    const idleShare = idlePerMs * (Date.now() - started);
     const savingMs = await page.evaluate(() => window.__saveClock?.ms ?? NaN);
     perKey.push(Math.max(0, typing.total - idleShare) / KEYS);
     saving.push(savingMs / KEYS);
