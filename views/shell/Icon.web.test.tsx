@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react-native';
 
-import { Icon } from './Icon.web';
+import { Icon } from './Icon';
+
+// The icon as a browser build draws it.
+jest.mock('./glyphDrawing', () => jest.requireActual('./glyphDrawing.web'));
 
 type Node = { type: string; props: Record<string, unknown>; children?: Node[] | null };
 
