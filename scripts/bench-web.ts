@@ -179,13 +179,16 @@ async function measureTyping(page: Page, url: string, openId: string) {
     await page.evaluate(() => {
       window.__saveClock = { ms: 0 };
     });
-    const started = Date.now();
+    let typed = 0;
     const typing = await mainThreadTasks(page, async () => {
       await page.keyboard.type('abcdefghijkl'.slice(0, KEYS), { delay: 90 });
+      typed = Date.now();
       // Long enough for a save after the typing pauses, and its write.
       await page.waitForTimeout(2500);
     });
-    const idleShare = idlePerMs * (Date.now() - started);
+    // Taken off only for the pause after the keys: while keys come the caret does not
+    // blink, so the page at rest would take off more than the page spent.
+    const idleShare = idlePerMs * (Date.now() - typed);
     const savingMs = await page.evaluate(() => window.__saveClock?.ms ?? NaN);
     perKey.push(Math.max(0, typing.total - idleShare) / KEYS);
     saving.push(savingMs / KEYS);
