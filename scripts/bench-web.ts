@@ -45,6 +45,8 @@ const START_ONLY = args.get('only') === 'start';
 const KEYS = 12;
 /** How long the page is watched at rest before each typing run. */
 const IDLE_MS = 3000;
+/** How long the typing run waits after its last key: the pause that saves, and the write. */
+const SAVE_WAIT_MS = 2500;
 /** A task this long while typing is printed with what ran in it. */
 const LONG_TASK_MS = Number(args.get('long-task-ms') ?? 50);
 const TURNS = 5;
@@ -173,22 +175,19 @@ async function measureTyping(page: Page, url: string, openId: string) {
     // What the page spends with nobody typing (the caret's blink, the browser's own
     // timers), measured just before each run: one idle second taken once swung the
     // figure per key by several milliseconds at ×4, with the blinks it happened to hold.
-    const idleStarted = Date.now();
     const idle = await mainThreadTasks(page, () => page.waitForTimeout(IDLE_MS));
-    const idlePerMs = idle.total / (Date.now() - idleStarted);
+    const idlePerMs = idle.total / IDLE_MS;
     await page.evaluate(() => {
       window.__saveClock = { ms: 0 };
     });
-    let typed = 0;
     const typing = await mainThreadTasks(page, async () => {
       await page.keyboard.type('abcdefghijkl'.slice(0, KEYS), { delay: 90 });
-      typed = Date.now();
       // Long enough for a save after the typing pauses, and its write.
-      await page.waitForTimeout(2500);
+      await page.waitForTimeout(SAVE_WAIT_MS);
     });
     // Taken off only for the pause after the keys: while keys come the caret does not
     // blink, so the page at rest would take off more than the page spent.
-    const idleShare = idlePerMs * (Date.now() - typed);
+    const idleShare = idlePerMs * SAVE_WAIT_MS;
     const savingMs = await page.evaluate(() => window.__saveClock?.ms ?? NaN);
     perKey.push(Math.max(0, typing.total - idleShare) / KEYS);
     saving.push(savingMs / KEYS);
