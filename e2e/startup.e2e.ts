@@ -175,3 +175,52 @@ test('the start holds no animation, gesture or sheet code; a sheet opened before
   await expect(page.getByRole('dialog', { name: 'List menu' })).toBeVisible();
   await expect(page.getByTestId('list-menu-rename')).toBeVisible();
 });
+
+test.describe('the launch screen', () => {
+  /** The colour behind a point: of the first element there, or up its ancestors, that has one. */
+  const backgroundAt = (page: Page, x: number, y: number) =>
+    page.evaluate(
+      ([px, py]) => {
+        for (let el = document.elementFromPoint(px!, py!); el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return { colour, inApp: !!el.closest('#root') };
+        }
+        return undefined;
+      },
+      [x, y],
+    );
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`shows before any script in the ${colorScheme} scheme, in the first screen's colours, and goes as it draws`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(/\/entry-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The page's load waits on the held script.
+      await page.goto('/', { waitUntil: 'commit' });
+      const launch = page.locator('#launch-screen');
+      await expect(launch).toHaveText('Dayweave');
+      const { width, height } = page.viewportSize()!;
+      const before = await backgroundAt(page, width / 2, height / 2);
+      const textColour = await launch.evaluate((el) => getComputedStyle(el).color);
+      expect(before?.inApp).toBe(false);
+      await page.screenshot({ path: `e2e/artifacts/launch-screen-${colorScheme}.png` });
+
+      release();
+      const emptyDay = page.getByTestId(`home-page-${day(0)}`).getByText(/^Add schedules/);
+      await expect(emptyDay).toBeVisible();
+      await expect(launch).toHaveCount(0);
+      // What was behind the name is now the day area, in the same colour.
+      const after = await backgroundAt(page, width / 2, height / 2);
+      expect(after).toEqual({ colour: before?.colour, inApp: true });
+      expect(await emptyDay.evaluate((el) => getComputedStyle(el).color)).toBe(textColour);
+      await page.getByRole('button', { name: 'Add schedule' }).click();
+      await expect(page.getByTestId('add-timeline-modal')).toBeVisible();
+    });
+  }
+});

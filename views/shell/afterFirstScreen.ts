@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+
+import { releaseLaunchScreen } from './launchScreen';
 
 /**
  * Work that can wait until the app's first screen is on screen: code the first screen
@@ -41,8 +43,12 @@ export function markScreensStarting() {
   }, FALLBACK_MS);
 }
 
-/** Starts the fallback's second when it is first drawn: under the restore's gate. */
+/**
+ * Drawn under the restore's gate, with the screens: takes the page's launch screen away
+ * in the same commit, and starts the fallback's second.
+ */
 export function ScreensStarting() {
+  useLayoutEffect(releaseLaunchScreen, []);
   useEffect(markScreensStarting, []);
   return null;
 }
