@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { useAppSelector } from '../store/hooks';
 import { selectLanguage } from '../store/preferenceSlice';
@@ -24,7 +24,8 @@ export function CatalogGate({ children }: { children: ReactNode }) {
     if (open) return;
     let gone = false;
     // A language that cannot be fetched is drawn in English rather than not at all.
-    const settle = () => !gone && setOpen(true);
+    // The screens come in slices, as when the restore's gate opens.
+    const settle = () => !gone && startTransition(() => setOpen(true));
     Promise.all([loadCatalog(language), loadCatalog(initialLanguage)]).then(settle, settle);
     return () => {
       gone = true;

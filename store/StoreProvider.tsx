@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppState, Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { CatalogGate } from '../i18n/CatalogGate';
 import { keepUnconfirmedWrites } from '../services/savedStateStorage';
 import { persistor, store } from './appStore';
+import { RestoreGate } from './RestoreGate';
 
 /** Saves pending changes at once when the app leaves the foreground, where it may be ended. */
 function useSaveOnBackground() {
@@ -42,9 +42,9 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   useSaveOnPageHide();
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <RestoreGate persistor={persistor}>
         <CatalogGate>{children}</CatalogGate>
-      </PersistGate>
+      </RestoreGate>
     </Provider>
   );
 }
