@@ -4,7 +4,8 @@
 // and the functions that took the most time, by their own time and with their callees.
 // Run `npm run export:web` first, then `npx tsx scripts/profile-start.ts` (options:
 // --sizes=1000,20000 --rates=1,4 --runs=3 --functions=25 --after=3000; --by-package with an
-// export that has source maps adds tables by package and source file).
+// export that has source maps adds tables by package and source file). A size of 0 is a
+// new user: nothing is seeded, and the start runs to today's empty day.
 import { type Browser } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
@@ -107,8 +108,10 @@ async function profileRun(browser: Browser, url: string, text: string, rate: num
   await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
   const seed = await context.newPage();
   await blankPage(seed, url);
-  const fits = await writeSavedText(seed, text);
-  if (!fits.ok) throw new Error(fits.reason);
+  if (text) {
+    const fits = await writeSavedText(seed, text);
+    if (!fits.ok) throw new Error(fits.reason);
+  }
   // One load first, so the run below finds the scripts in the cache, as a return visit does.
   await seed.goto(url);
   await seed.getByTestId('home-container').waitFor({ timeout: 30_000 });
@@ -132,13 +135,15 @@ async function profileRun(browser: Browser, url: string, text: string, rate: num
     ],
   });
   await page.goto(url);
+  // Today's first row, or for a new user today's empty day.
+  const shown = text ? '[data-testid^="timelines-item-"]' : '[data-testid$="-empty-day"]';
   const shownAt = (await (
     await page.waitForFunction(
-      (date) =>
-        document.querySelector(`[data-testid="home-page-${date}"] [data-testid^="timelines-item-"]`)
+      ({ date, shown }) =>
+        document.querySelector(`[data-testid="home-page-${date}"] ${shown}`)
           ? performance.timeOrigin + performance.now()
           : 0,
-      day(0),
+      { date: day(0), shown },
       { polling: 'raf', timeout: 60_000 },
     )
   ).jsonValue()) as number;
@@ -341,7 +346,7 @@ async function main() {
     const browser = await launchChromium();
     try {
       for (const size of SIZES) {
-        const { text } = heavyUserSeed(size);
+        const text = size > 0 ? heavyUserSeed(size).text : '';
         for (const rate of RATES) {
           const runs: Awaited<ReturnType<typeof profileRun>>[] = [];
           for (let run = 0; run < RUNS; run++)
