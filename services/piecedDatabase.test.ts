@@ -121,6 +121,25 @@ describe('a text kept as pieces in IndexedDB', () => {
     expect(await piecedDatabase(store).getItem('root')).toBe(joinPieces(pieced(a, changed, c)));
   });
 
+  it('reads the text of a piece only where it puts it: a held piece may write its text anew when asked', async () => {
+    const reads = new Map<string, number>();
+    const counted = (label: string): Piece => {
+      const { text } = piece(label);
+      return {
+        get text() {
+          reads.set(label, (reads.get(label) ?? 0) + 1);
+          return text;
+        },
+      };
+    };
+    const [a, b, c] = [counted('a'), counted('b'), counted('c')];
+    const database = piecedDatabase(createStore('dayweave', 'state'));
+    await database.setPieces('root', pieced(a, b, c));
+    reads.clear();
+    await database.setPieces('root', pieced(a, counted('b changed'), c));
+    expect(Object.fromEntries(reads)).toEqual({ 'b changed': 1 });
+  });
+
   it('removes the text with all its pieces', async () => {
     const store = createStore('dayweave', 'state');
     const database = piecedDatabase(store);

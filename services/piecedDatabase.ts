@@ -119,17 +119,19 @@ export function piecedDatabase(
     const keys: string[] = [];
     const ids = new Map<Piece, string>();
     const fresh = new Set<string>();
-    const requests: [string, string][] = [];
+    // A piece's text is read only where it is put: a piece may write its text anew
+    // each time it is asked (see savedEntryText), and most pieces the store holds.
+    const requests: [string, Piece][] = [];
     text.pieces.forEach((piece, i) => {
       let id = ids.get(piece) ?? base?.ids.get(piece);
-      if (id === undefined && base?.read?.[i] === piece.text) id = base.keys[i];
+      if (id === undefined && base?.read && base.read[i] === piece.text) id = base.keys[i];
       if (id === undefined) {
         id = `${key}#${written}.${fresh.size}`;
         fresh.add(id);
       }
       ids.set(piece, id);
       keys.push(id);
-      requests.push([id, piece.text]);
+      requests.push([id, piece]);
     });
     const between = [...text.between];
     if (
@@ -148,24 +150,24 @@ export function piecedDatabase(
         pieces: keys,
       };
       return write(key, base, { ...base, ids, read: undefined }, (objectStore) => () => {
-        for (const [id, pieceText] of new Map(requests)) objectStore.put(pieceText, id);
+        for (const [id, piece] of new Map(requests)) objectStore.put(piece.text, id);
         objectStore.put(again, key);
       });
     }
     const layout: Layout = { written, between, keys, ids };
     const list: StoredPieces = { layout: 'pieces', written, between, pieces: keys };
     return write(key, base, layout, (objectStore) => {
-      for (const [id, pieceText] of requests) if (fresh.has(id)) objectStore.put(pieceText, id);
+      for (const [id, piece] of requests) if (fresh.has(id)) objectStore.put(piece.text, id);
       objectStore.put(list, key);
       return () => {
         // The database does not hold what this write was built on: a write before it
         // failed, or another page of the site wrote since. The pieces this write
         // reuses are put again, so that the list names none that is missing.
         const again = new Set<string>();
-        for (const [id, pieceText] of requests) {
+        for (const [id, piece] of requests) {
           if (fresh.has(id) || again.has(id)) continue;
           again.add(id);
-          objectStore.put(pieceText, id);
+          objectStore.put(piece.text, id);
         }
       };
     });

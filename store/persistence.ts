@@ -213,6 +213,8 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
       // The store writes only the pieces it does not hold, and knows when it holds them all.
       held.text = undefined;
       await storage.setPieces(key, saved);
+      // Held by the store, the pieces' texts need not be held here too.
+      savedEntryText.stored(saved);
       return;
     }
     const text = typeof saved === 'string' ? saved : timedSave(() => joinPieces(saved));

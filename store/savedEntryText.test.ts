@@ -89,6 +89,8 @@ function savingSession(preparedChunks = Infinity) {
         expected: JSON.stringify(staged),
         flatText: JSON.stringify(asFlat),
       };
+      // As a store of pieces does once it holds them: later saves read texts written anew.
+      if (typeof written !== 'string') savedEntryText.stored(written);
       savedEntryText.prepare(staged, preparedChunks);
       return saved;
     },
@@ -209,6 +211,21 @@ describe('the saved entry written from kept texts', () => {
     expect(after.written.pieces.filter((piece) => !kept.has(piece))).toHaveLength(changed);
     // Every record run is a piece of its own; the short slices lie between them.
     expect(after.written.between.join('').length).toBeLessThan(2000);
+  });
+
+  it('the pieces a store holds let their texts go, and write the same texts when asked again', () => {
+    const session = savingSession();
+    session.save();
+    const { written, expected } = session.save();
+    if (typeof written === 'string') throw new Error('the prepared save is written whole');
+    const writes = jest.spyOn(JSON, 'stringify');
+    try {
+      // Let go by the session's save: each piece is written anew, once per reading.
+      expect(asText(written)).toBe(expected);
+      expect(writes.mock.calls.length).toBe(written.pieces.length);
+    } finally {
+      writes.mockRestore();
+    }
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -15,6 +15,13 @@ import { isEntryMap, type EntryChunk, type EntryMap } from './entryChunks';
  * The short texts between the pieces (the small slices, names and punctuation) are
  * written out at each save.
  *
+ * A piece lets its text go once the store says it holds it (`stored`): the kept
+ * texts of every record were a quarter of the page's live heap at 20,000 entries
+ * (held twice as wide where a record holds an emoji), which every full garbage
+ * collection walks and moves. A piece asked for its text again (a store that finds
+ * another page wrote since, or a write kept as the page goes) writes it anew from the
+ * state object it stands for, which is never changed in place, so the text is the same.
+ *
  * Writing a text for every chunk costs more than one full serialisation, too much
  * for one save: while most chunks have no kept text (the first save after launch,
  * or after every entry was replaced), a save is one full serialisation, given as one
@@ -31,6 +38,8 @@ export type SavedEntryText = {
   prepare(entry: Record<string, unknown>, chunks: number): boolean;
   /** True where so few record texts are kept that a save now would be one full serialisation. */
   writesWhole(entry: Record<string, unknown>): boolean;
+  /** The store holds the pieces of `text`: their texts need not stay in memory. */
+  stored(text: PiecedText): void;
 };
 
 /**
@@ -70,6 +79,25 @@ function hasToJSON(value: unknown): boolean {
   );
 }
 
+/**
+ * A kept text, and how to write it again from what it was written from once it has
+ * let the text go. Its length stays known, so that placing it needs no text.
+ */
+type KeptPiece = Piece & { readonly length: number; letGo(): void };
+
+function keptPiece(text: string, writeAgain: () => string): KeptPiece {
+  let held: string | undefined = text;
+  return {
+    get text() {
+      return held ?? writeAgain();
+    },
+    length: text.length,
+    letGo() {
+      held = undefined;
+    },
+  };
+}
+
 /** The entry's text as it is put together: short texts, and pieces between them. */
 class PiecesBuilder {
   readonly between: string[] = [''];
@@ -79,8 +107,9 @@ class PiecesBuilder {
     this.between[this.between.length - 1] += text;
   }
 
-  piece(piece: Piece) {
-    if (piece.text.length < SHORTEST_PIECE) {
+  piece(piece: KeptPiece) {
+    // A short piece is written between the pieces at every save, so it never lets its text go.
+    if (piece.length < SHORTEST_PIECE) {
       this.text(piece.text);
       return;
     }
@@ -89,7 +118,7 @@ class PiecesBuilder {
   }
 }
 
-type MemberText = Piece | string | undefined;
+type MemberText = KeptPiece | string | undefined;
 
 /**
  * `{"name":text,...}` in `Object.keys` order, leaving out members without a text.
@@ -116,7 +145,15 @@ function writeObject(
 }
 
 export function createSavedEntryText(): SavedEntryText {
-  const kept = new WeakMap<object, Piece | null>();
+  const kept = new WeakMap<object, KeptPiece | null>();
+  /** The pieces this writer made, which may let their texts go. */
+  const made = new WeakSet<Piece>();
+
+  function newPiece(text: string, writeAgain: () => string) {
+    const piece = keptPiece(text, writeAgain);
+    made.add(piece);
+    return piece;
+  }
 
   /**
    * The value's text, kept as a piece for objects; a string for other values, and
@@ -128,7 +165,7 @@ export function createSavedEntryText(): SavedEntryText {
     let piece = kept.get(value);
     if (piece === undefined) {
       const text: string | undefined = JSON.stringify(value);
-      piece = text === undefined ? null : { text };
+      piece = text === undefined ? null : newPiece(text, () => JSON.stringify(value) as string);
       kept.set(value, piece);
     }
     return piece ?? undefined;
@@ -141,18 +178,17 @@ export function createSavedEntryText(): SavedEntryText {
    * whole text), which costs little more than its share of a full serialisation.
    * Null for a chunk holding an integer-like id, which a flat map would move to its front.
    */
-  const chunkPieces = new WeakMap<EntryChunk, Piece | null>();
+  const chunkPieces = new WeakMap<EntryChunk, KeptPiece | null>();
   /** The map all of whose chunks have a kept text. */
   let preparedMap: EntryMap | undefined;
   /** Counts the chunk texts ever kept: while it stands still, a count of missing ones holds. */
   let chunksKept = 0;
 
-  function chunkPiece(chunk: EntryChunk): Piece | null {
+  function chunkPiece(chunk: EntryChunk): KeptPiece | null {
     let piece = chunkPieces.get(chunk);
     if (piece === undefined) {
-      piece = Object.keys(chunk).some(isArrayIndex)
-        ? null
-        : { text: JSON.stringify(chunk).slice(1, -1) };
+      const members = () => JSON.stringify(chunk).slice(1, -1);
+      piece = Object.keys(chunk).some(isArrayIndex) ? null : newPiece(members(), members);
       chunkPieces.set(chunk, piece);
       chunksKept += 1;
     }
@@ -166,12 +202,12 @@ export function createSavedEntryText(): SavedEntryText {
    */
   function entryMapText(map: EntryMap): MemberText | ((builder: PiecesBuilder) => void) {
     if (mostlyUnkept(map)) throw new MostlyUnkept();
-    const pieces: Piece[] = [];
+    const pieces: KeptPiece[] = [];
     for (const chunk of map.chunks) {
       const piece = chunkPiece(chunk);
       // A flat map would reorder its members: the map is written whole, kept by its identity.
       if (piece === null) return wholeMapText(map);
-      if (piece.text !== '') pieces.push(piece);
+      if (piece.length > 0) pieces.push(piece);
     }
     // Nothing left for the preparing after this save to look for.
     preparedMap = map;
@@ -185,10 +221,11 @@ export function createSavedEntryText(): SavedEntryText {
     };
   }
 
-  function wholeMapText(map: EntryMap): Piece {
+  function wholeMapText(map: EntryMap): KeptPiece {
     let piece = kept.get(map);
     if (!piece) {
-      piece = { text: JSON.stringify(map) };
+      const text = () => JSON.stringify(map);
+      piece = newPiece(text(), text);
       kept.set(map, piece);
     }
     return piece;
@@ -269,5 +306,9 @@ export function createSavedEntryText(): SavedEntryText {
     return false;
   }
 
-  return Object.assign(savedEntryText, { prepare, writesWhole });
+  function stored(text: PiecedText) {
+    for (const piece of text.pieces) if (made.has(piece)) (piece as KeptPiece).letGo();
+  }
+
+  return Object.assign(savedEntryText, { prepare, writesWhole, stored });
 }
