@@ -27,6 +27,7 @@ import {
 import { initialPreferenceState, selectLanguage, updateLocale } from './preferenceSlice';
 import { retryingWrites } from './retryingWrites';
 import { unreadEntryGuard } from './unreadEntryGuard';
+import { withPlainPassThrough } from './plainPassThrough';
 import { createRootReducer, type RootState } from './rootReducer';
 import { initialSearchState } from './searchSlice';
 import { initialSnackbarState } from './snackbarSlice';
@@ -94,7 +95,7 @@ export function makeStore({ storage, ...launch }: StoreOptions) {
   const device = storage ? undefined : deviceStorage(tellNotSaving);
   const persistence = createPersistence(storage ?? device!.storage);
   const store = configureStore({
-    reducer: persistReducer(persistence.config, rootReducer),
+    reducer: withPlainPassThrough(persistReducer(persistence.config, rootReducer), rootReducer),
     middleware: (getDefaultMiddleware) => {
       const middleware = getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
