@@ -84,6 +84,15 @@ describe('whole-state document check', () => {
       (s: any) => expect(findEntry(s.timeline.entities, 'constructor')?.date).toBe('2028-02-29'),
     ],
     [
+      'entries listed in another order than their records',
+      (d: any) => {
+        const item = { ...firstEntry(d), id: 'second' };
+        d.timeline.entities.second = item;
+        d.timeline.ids.unshift('second');
+      },
+      (s: any) => expect(s.timeline.ids[0]).toBe('second'),
+    ],
+    [
       'a selected pager index',
       (d: any) => (d.pager.selectedHomePagerIndex = -3),
       (s: any) => expect(s.pager.selectedHomePagerIndex).toBe(-3),
@@ -144,6 +153,15 @@ describe('whole-state document check', () => {
       'id differs from its key',
     ],
     ['the same id twice', () => documentWith((d) => d.tabs.ids.push(d.tabs.ids[0])), 'twice'],
+    [
+      'an id listed twice in place of another record',
+      () =>
+        documentWith((d) => {
+          d.timeline.entities.other = { ...firstEntry(d), id: 'other' };
+          d.timeline.ids.push(d.timeline.ids[0]);
+        }),
+      'twice',
+    ],
     [
       'a record under the key __proto__',
       () =>

@@ -5,6 +5,7 @@ import type { SearchState } from './searchSlice';
 import { entryMapFiller } from './entryChunks';
 import type { SnackbarState } from './snackbarSlice';
 import type { TabsState } from './tabsSlice';
+import { dayFiller, offerFilledIndex } from './timelineDateIndex';
 import type { TimelineState } from './timelineSlice';
 import type { CloudUser, EmojiRecord, TabEntity, TimelineItem } from './types';
 import type { UsersState } from './usersSlice';
@@ -148,31 +149,47 @@ function texts(value: unknown, path: string): string[] {
 }
 
 /**
+ * Whether `keys` (a map's own keys, which are distinct) are `ids` in order: then `ids`
+ * names every record once and each id has its record, with no list or set of them.
+ * A map is written in the order of its ids, so this is the usual case.
+ */
+function isInOrder(ids: unknown[], keys: string[]): boolean {
+  if (ids.length !== keys.length) return false;
+  for (let i = 0; i < keys.length; i++) if (ids[i] !== keys[i]) return false;
+  return true;
+}
+
+/**
  * The records of a saved map, checked, handed to `keep` in the map's order; gives the
- * map's ids. `readEntity` reads each own member, given the path of the saved map's
- * entities, which it names a record by only in a refusal: a restore reads every entry
- * here. Ids are checked against the saved map itself, so no map of the read records
- * need be built here: the timeline keeps its records in chunks instead.
+ * map's ids, and whether the map holds its records in their order. `readEntity` reads
+ * each own member, given the path of the saved map's entities, which it names a record
+ * by only in a refusal: a restore reads every entry here. Ids are checked against the
+ * saved map itself, so no map of the read records need be built here: the timeline
+ * keeps its records in chunks instead.
  */
 function recordsOf<T>(
   container: Json,
   path: string,
   readEntity: (entity: Json, id: string, entitiesPath: string) => T,
   keep: (id: string, record: T) => void,
-): string[] {
-  const ids = texts(container.ids, `${path}.ids`);
-  const seen = new Set<string>();
-  for (const id of ids) {
-    if (seen.has(id)) throw new Refusal(`${path}.ids names ${id} twice`);
-    seen.add(id);
-  }
+): { ids: string[]; inOrder: boolean } {
   const entitiesPath = `${path}.entities`;
+  const listed = container.ids;
+  const keys = isObject(container.entities) ? Object.keys(container.entities) : [];
+  const inOrder = Array.isArray(listed) && isInOrder(listed, keys);
+  // Out of order, the list is checked on its own: its members, and each named once.
+  const seen = inOrder ? undefined : new Set<string>();
+  const ids = inOrder ? keys : texts(listed, `${path}.ids`);
+  if (seen) {
+    for (const id of ids) {
+      if (seen.has(id)) throw new Refusal(`${path}.ids names ${id} twice`);
+      seen.add(id);
+    }
+  }
   const rawEntities = objectAt(container.entities, entitiesPath);
   /** Records whose id `ids` names: once it is every id, no id lacks its record. */
   let named = 0;
-  // Own keys one by one, without a list of pairs: there may be many thousands.
-  for (const id in rawEntities) {
-    if (!hasOwn(rawEntities, id)) continue;
+  for (const id of keys) {
     // Written as a key, it would replace the map's prototype instead of adding a record.
     if (id === '__proto__') throw new Refusal(`${entitiesPath} holds the key __proto__`);
     const raw = rawEntities[id];
@@ -181,15 +198,15 @@ function recordsOf<T>(
     if ((record as { id?: unknown }).id !== id) {
       throw new Refusal(`${entitiesPath}.${id}.id differs from its key`);
     }
-    if (seen.has(id)) named++;
+    if (seen?.has(id)) named++;
     keep(id, record);
   }
-  if (named !== ids.length) {
+  if (seen && named !== ids.length) {
     // Own records only: "constructor" would otherwise find the map's inherited function.
     const orphan = ids.find((id) => !hasOwn(rawEntities, id));
     throw new Refusal(`${path}.ids names ${orphan}, which has no record`);
   }
-  return ids;
+  return { ids, inOrder };
 }
 
 function recordMap<T extends { id: string }>(
@@ -198,7 +215,7 @@ function recordMap<T extends { id: string }>(
   readEntity: (entity: Json, id: string, entitiesPath: string) => T,
 ): { ids: string[]; entities: Record<string, T> } {
   const entities: Record<string, T> = {};
-  const ids = recordsOf(container, path, readEntity, (id, record) => {
+  const { ids } = recordsOf(container, path, readEntity, (id, record) => {
     entities[id] = record;
   });
   return { ids, entities };
@@ -362,8 +379,17 @@ function readTimeline(raw: Json): TimelineState {
   if (!Array.isArray(recent)) throw new Refusal('timeline.recentEmojis is not a list');
   // In the saved map's order, so that the next save writes the records as they were.
   const entities = entryMapFiller();
-  const ids = recordsOf(raw, 'timeline', readTimelineItem, entities.add);
-  return { ids, entities: entities.map(), recentEmojis: recent.map(readEmoji) };
+  // Home's first drawing asks for entries by day, an index over every record: it is
+  // filled here, as the records go by, rather than in a walk of its own.
+  const days = dayFiller();
+  const { ids, inOrder } = recordsOf(raw, 'timeline', readTimelineItem, (id, record) => {
+    entities.add(id, record);
+    days.add(record);
+  });
+  const map = entities.map();
+  // The index holds each day's records in the order of ids, which only then is the map's.
+  if (inOrder) offerFilledIndex(ids, map, days.index);
+  return { ids, entities: map, recentEmojis: recent.map(readEmoji) };
 }
 
 function readSearch(raw: Json): SearchState {

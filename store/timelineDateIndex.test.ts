@@ -1,5 +1,6 @@
 import { entry } from '../test/fixtures';
-import { entryMapOf } from './entryChunks';
+import { entryMapOf, withEntryReplaced } from './entryChunks';
+import { checkStateDocument } from './stateDocument';
 import { createDateIndexer } from './timelineDateIndex';
 import type { TimelineItem } from './types';
 
@@ -50,5 +51,52 @@ describe('the index of entries by day, built whole', () => {
       [...index].map(([date, day]) => [date, day.map((item) => item.id)]),
     );
     expect(found).toEqual(daysOf(ids, records));
+  });
+});
+
+/** The timeline as a restore reads it back from its saved text. */
+function restored(records: readonly TimelineItem[], ids: readonly string[]) {
+  const saved = { timeline: { ids, entities: entryMapOf(records), recentEmojis: [] } };
+  const read = checkStateDocument(JSON.parse(JSON.stringify(saved)));
+  if (!read.ok) throw new Error(read.reason);
+  return read.state.timeline!;
+}
+
+const idsOf = (index: ReadonlyMap<string, readonly TimelineItem[]>) =>
+  Object.fromEntries([...index].map(([date, day]) => [date, day.map((item) => item.id)]));
+
+describe('the index of entries by day, filled as the saved entry is read', () => {
+  const onDay = (id: string, day: number) => at(id, `2024-01-0${day}`);
+  const spread = many.map((record, i) => onDay(record.id, (Math.floor(i / 3) % 5) + 1));
+
+  it.each([
+    {
+      case: 'days in runs, and a day that comes back after another',
+      records: [onDay('a', 1), onDay('b', 1), onDay('c', 2), onDay('d', 1)],
+      ids: ['a', 'b', 'c', 'd'],
+    },
+    { case: 'over several chunks', records: spread, ids: spread.map((record) => record.id) },
+    {
+      case: 'ids in another order than the map',
+      records: [onDay('a', 1), onDay('b', 2), onDay('c', 1)],
+      ids: ['c', 'b', 'a'],
+    },
+    { case: 'no entries', records: [], ids: [] },
+  ])('$case', ({ records, ids }) => {
+    const { ids: readIds, entities } = restored(records, ids);
+    expect(idsOf(createDateIndexer()(readIds, entities))).toEqual(daysOf(ids, records));
+  });
+
+  it('is taken by one indexer: another builds its own, and edits reach both once', () => {
+    const records = [onDay('a', 1), onDay('b', 1), onDay('c', 2)];
+    const { ids, entities } = restored(records, ['a', 'b', 'c']);
+    const first = createDateIndexer();
+    const second = createDateIndexer();
+    first(ids, entities);
+    second(ids, entities);
+    const moved = withEntryReplaced(entities, { ...onDay('b', 2), title: 'moved' });
+    const expected = { '2024-01-01': ['a'], '2024-01-02': ['b', 'c'] };
+    expect(idsOf(first(ids, moved))).toEqual(expected);
+    expect(idsOf(second(ids, moved))).toEqual(expected);
   });
 });

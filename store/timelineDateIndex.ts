@@ -8,7 +8,7 @@ export type DateIndex = ReadonlyMap<string, readonly TimelineItem[]>;
  * Puts each record in its day's array. Records of one day mostly follow one another
  * (entries are added day by day), so the day last filled is tried before the map.
  */
-function dayFiller() {
+export function dayFiller() {
   const index = new Map<string, TimelineItem[]>();
   let lastDate: string | undefined;
   let lastDay: TimelineItem[] = [];
@@ -43,6 +43,33 @@ function indexInMapOrder(ids: readonly string[], entities: EntryMap) {
     }
   }
   return days.index;
+}
+
+/** Indexes filled by a restore, by the map they index, until an indexer takes one. */
+const filledIndexes = new WeakMap<
+  EntryMap,
+  { ids: readonly string[]; index: Map<string, TimelineItem[]> }
+>();
+
+/**
+ * Hands over the index of `ids` and `entities` that a restore filled as it checked
+ * every record in the order of `ids`: the first indexer asked for these ids and this
+ * map takes it, rather than walking every entry again before Home's first drawing.
+ */
+export function offerFilledIndex(
+  ids: readonly string[],
+  entities: EntryMap,
+  index: Map<string, TimelineItem[]>,
+) {
+  filledIndexes.set(entities, { ids, index });
+}
+
+/** The index offered for these ids and this map, taken: it is patched in place from here on. */
+function takeFilledIndex(ids: readonly string[], entities: EntryMap) {
+  const filled = filledIndexes.get(entities);
+  if (filled?.ids !== ids) return undefined;
+  filledIndexes.delete(entities);
+  return filled.index;
 }
 
 function buildIndex(ids: readonly string[], entities: EntryMap): Map<string, TimelineItem[]> {
@@ -127,7 +154,7 @@ export function createDateIndexer() {
     if (changed && lastEntities) {
       patch(ids, lastEntities, entities, changed);
     } else {
-      lastIndex = buildIndex(ids, entities);
+      lastIndex = takeFilledIndex(ids, entities) ?? buildIndex(ids, entities);
       positions = undefined;
     }
     lastIds = ids;
