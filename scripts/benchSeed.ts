@@ -1,5 +1,6 @@
 import { day } from '../e2e/support/days';
 import { savedEntry, type SeedEntry } from '../e2e/support/savedState';
+import { checkStateDocument } from '../store/stateDocument';
 
 const LISTS = 3;
 const DAYS = 5 * 365;
@@ -28,5 +29,19 @@ export function heavyUserSeed(size: number): { text: string; openId: string } {
     tabs: tabs.map((id, i) => ({ id, title: `List ${i}` })),
     entries,
   });
-  return { text, openId: 'e0' };
+  return { text: withEntriesAsWritten(text), openId: 'e0' };
+}
+
+/**
+ * The saved entry with each entry's members as the app writes them, in the app's
+ * order: the browser tests' seed puts the members it fills in first, so every record
+ * of a seeded start would take the restore's slower way, which a device's own saved
+ * entry never takes. The app's own reading puts them in order.
+ */
+function withEntriesAsWritten(text: string): string {
+  const entry = JSON.parse(text) as { timeline: unknown };
+  const read = checkStateDocument({ timeline: entry.timeline });
+  if (!read.ok) throw new Error(`The seed does not read back: ${read.reason}`);
+  entry.timeline = read.state.timeline;
+  return JSON.stringify(entry);
 }
