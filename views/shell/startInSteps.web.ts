@@ -35,6 +35,10 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('expo-router/build/react-navigation/core/useNavigationBuilder'),
   () => require('expo-router/build/react-navigation/core'),
   () => require('expo-router/build/react-navigation/native'),
+  // The elements in three pieces: a colour library (through the button), the header,
+  // and the rest; in one they were the longest step (about 90 ms at a phone's speed).
+  () => require('expo-router/build/react-navigation/elements/Button'),
+  () => require('expo-router/build/react-navigation/elements/Header/Header'),
   () => require('expo-router/build/react-navigation/elements'),
   () => {
     require('react-native-safe-area-context');
