@@ -5,7 +5,8 @@
 // Run `npm run export:web` first, then `npx tsx scripts/profile-start.ts` (options:
 // --sizes=1000,20000 --rates=1,4 --runs=3 --functions=25 --after=3000; --by-package with an
 // export that has source maps adds tables by package and source file). A size of 0 is a
-// new user: nothing is seeded, and the start runs to today's empty day.
+// new user: nothing is seeded, and the start runs to today's empty day. --first-visit
+// leaves out the load that fills the cache first (a first visit, as Lighthouse's).
 import { type Browser } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
@@ -39,6 +40,8 @@ const AFTER_MS = Number(args.get('after') ?? 0);
 const BY_PACKAGE = args.has('by-package');
 /** Tasks of this many milliseconds or more are shown function by function. */
 const DETAIL_OVER = Number(args.get('detail-over') ?? Infinity);
+/** No load before the profiled one: no script in the cache, as on a first visit. */
+const FIRST_VISIT = args.has('first-visit');
 
 type TraceEvent = {
   name: string;
@@ -112,12 +115,14 @@ async function profileRun(browser: Browser, url: string, text: string, rate: num
     const fits = await writeSavedText(seed, text);
     if (!fits.ok) throw new Error(fits.reason);
   }
-  // One load first, so the run below finds the scripts in the cache, as a return visit does.
-  await seed.goto(url);
-  await seed.getByTestId('home-container').waitFor({ timeout: 30_000 });
-  // The app's first save (the seed is not byte for byte what it writes) finishes before
-  // the page goes, so the run below does not take over a copy kept as the page went.
-  await seed.waitForTimeout(4000);
+  if (!FIRST_VISIT) {
+    // One load first, so the run below finds the scripts in the cache, as a return visit does.
+    await seed.goto(url);
+    await seed.getByTestId('home-container').waitFor({ timeout: 30_000 });
+    // The app's first save (the seed is not byte for byte what it writes) finishes before
+    // the page goes, so the run below does not take over a copy kept as the page went.
+    await seed.waitForTimeout(4000);
+  }
   await seed.close();
   const page = await context.newPage();
   await throttle(page, rate);
