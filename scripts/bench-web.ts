@@ -1,6 +1,7 @@
 // Speed figures of the exported web build in Chromium, at several store sizes and
 // at full and one-quarter CPU speed (a mid-range phone): a keystroke in the detail
-// title with its share of saving, the busiest frame of a day-page turn, the cold
+// title with its share of saving, the busiest frame of a day-page turn (the longest gap
+// between frames, and the most main-thread time in one frame), the cold
 // start to today's rows and the saved size; then Lighthouse on the served export.
 // Run `npm run export:web` first, then `npm run bench:web` (options: --sizes=1000,20000
 // --runs=5 --rates=1,4 --no-lighthouse; --only=turn leaves out the typing figures to
@@ -25,7 +26,7 @@ import {
 } from './benchBrowser';
 import { heavyUserSeed } from './benchSeed';
 import { readSavedText, SAVED_STORE, writeSavedText } from './benchStorage';
-import { longTasksNamed, mainThreadEvents, split, type TraceEvent } from './traceSplit';
+import { frameWork, longTasksNamed, mainThreadEvents, split, type TraceEvent } from './traceSplit';
 
 const args = benchOptions();
 // `--sizes=none` runs Lighthouse alone.
@@ -81,6 +82,8 @@ type Figures = {
   longestTypingTask: number;
   longestPerRun: string;
   turn: number;
+  /** The most main-thread time in one frame of a turn, not rounded up to whole frames. */
+  turnWork: number;
   start: number;
   /** The cold start again, from the saved entry as the app itself wrote it while typing. */
   startAfterSaves: number;
@@ -215,13 +218,20 @@ async function saveOnce(page: Page, url: string, openId: string) {
   return {};
 }
 
-/** The pager follows the mouse like a finger; the busiest frame is the longest gap between frames. */
+/**
+ * The pager follows the mouse like a finger. The busiest frame is read two ways: the
+ * longest gap between frames, which comes in whole frames (16.7 ms at 60 Hz is the
+ * least it can read, on a blank page too), and the most main-thread time in one frame,
+ * from a trace of the turn, which says how much of the frame was left.
+ */
 async function measureTurns(page: Page, url: string) {
   await page.goto(url);
   const container = page.getByTestId('home-container');
   await container.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   const busiest: number[] = [];
+  const work: number[] = [];
+  const browser = page.context().browser()!;
   for (let turn = 0; turn < TURNS; turn++) {
     const box = await container.boundingBox();
     if (!box) {
@@ -245,6 +255,7 @@ async function measureTurns(page: Page, url: string) {
       };
       requestAnimationFrame(tick);
     });
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
     await page.mouse.move(box.x + box.width * 0.85, y);
     await page.mouse.down();
     for (let step = 1; step <= 12; step++) {
@@ -252,6 +263,10 @@ async function measureTurns(page: Page, url: string) {
     }
     await page.mouse.up();
     await page.waitForTimeout(1200);
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    work.push(Math.max(0, ...frameWork(traceEvents).map((frame) => frame.ms)));
     // Where a drag that starts on a row still counts as its press, the row opens: back home.
     if (new URL(page.url()).pathname !== '/') {
       await page.goBack();
@@ -265,7 +280,7 @@ async function measureTurns(page: Page, url: string) {
     });
     busiest.push(Math.max(0, ...frames.slice(1)));
   }
-  return median(busiest);
+  return { turn: median(busiest), turnWork: median(work) };
 }
 
 async function measureSize(browser: Browser, url: string, size: number, rate: number) {
@@ -282,14 +297,15 @@ async function measureSize(browser: Browser, url: string, size: number, rate: nu
     : START_ONLY
       ? await saveOnce(page, url, openId)
       : await measureTyping(page, url, openId);
-  const turn = TYPING_ONLY || START_ONLY ? NaN : await measureTurns(page, url);
+  const turns =
+    TYPING_ONLY || START_ONLY ? { turn: NaN, turnWork: NaN } : await measureTurns(page, url);
   const saved = await readSavedText(page);
   await page.close();
   const startAfterSaves = TURNS_ONLY ? NaN : await timeStarts(started.context, url, rate);
   await started.context.close();
   return {
     ...typing,
-    turn,
+    ...turns,
     start: started.start,
     startAfterSaves,
     saved: saved?.length ?? 0,
@@ -380,7 +396,8 @@ async function main() {
         const results = new Map<number, Partial<Figures>>();
         for (const rate of RATES) results.set(rate, await measureSize(browser, url, size, rate));
         if (TURNS_ONLY) {
-          console.log(row('page turn, busiest frame', size, 'turn', results));
+          console.log(row('page turn, busiest frame (gap)', size, 'turn', results));
+          console.log(row('  its main-thread work', size, 'turnWork', results));
           continue;
         }
         if (!START_ONLY) {
@@ -390,7 +407,8 @@ async function main() {
           console.log(row('  longest task, each run', size, 'longestPerRun', results));
         }
         if (!TYPING_ONLY && !START_ONLY) {
-          console.log(row('page turn, busiest frame', size, 'turn', results));
+          console.log(row('page turn, busiest frame (gap)', size, 'turn', results));
+          console.log(row('  its main-thread work', size, 'turnWork', results));
         }
         console.log(row('cold start to today’s rows', size, 'start', results));
         console.log(row('  again, after the app’s saves', size, 'startAfterSaves', results));

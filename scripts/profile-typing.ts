@@ -23,7 +23,7 @@ import {
 import { heavyUserSeed } from './benchSeed';
 import { busiest, functionTimes, type ProfileNode } from './profileFunctions';
 import { writeSavedText } from './benchStorage';
-import { mainThreadEvents, split, type TraceEvent } from './traceSplit';
+import { categories, CATEGORIES, mainThreadEvents, split, type TraceEvent } from './traceSplit';
 
 const args = benchOptions();
 const SIZES = (args.get('sizes') ?? '20000').split(',').map(Number);
@@ -234,43 +234,6 @@ async function bareRun(browser: Browser, url: string, rate: number) {
 }
 
 type Run = Awaited<ReturnType<typeof typeTraced>>;
-
-/** Which part of the browser's work a trace event is, by its name; the first match wins. */
-const CATEGORIES: [string, RegExp][] = [
-  [
-    'script',
-    /^(FunctionCall|EvaluateScript|TimerFire|FireIdleCallback|FireAnimationFrame|RunMicrotasks|v8\.|V8\.|MajorGC|MinorGC)/,
-  ],
-  [
-    'style',
-    /recalcStyle|UpdateLayoutTree|Style\.|updateStyle$|StyleRecalc|ScheduleStyleRecalculation/,
-  ],
-  ['hit testing', /HitTest|MouseMove/],
-  ['layout', /Layout|performLayout|InlineNode|ResizeObserver/],
-  [
-    'paint and layers',
-    /Paint|Layerize|CullRect|CompositingInputs|DisplayItems|UpdateLayer$|Raster|Intersection/,
-  ],
-  [
-    'editing and events',
-    /^(EventDispatch|Editor|TypingCommand|FrameSelection|HTMLTextAreaElement|GetSelection|.*SpellCheck|InsertText|.*Selection)/,
-  ],
-  [
-    'commit to the compositor',
-    /Commit|BeginMainFrame|LayerTreeHost|UpdateLifecycle|ProxyMain|cc::/,
-  ],
-  ['task (other)', /^task \(other\)$/],
-];
-
-/** Each category's own time per key, with "other" for what no category names. */
-function categories(own: Map<string, number>): Map<string, number> {
-  const totals = new Map<string, number>();
-  for (const [key, ms] of own) {
-    const name = CATEGORIES.find(([, pattern]) => pattern.test(key))?.[0] ?? 'other';
-    totals.set(name, (totals.get(name) ?? 0) + ms);
-  }
-  return totals;
-}
 
 /** The median run's split beside the other's, largest first. */
 function print(title: string, runs: Run[], against?: Run[]) {

@@ -126,3 +126,99 @@ export function longTasksNamed(onMain: TraceEvent[], overMs: number, top = 8): s
       return `${task.ms.toFixed(1)} ms: ${parts.join('; ')}`;
     });
 }
+
+/** Which part of the browser's work a trace event is, by its name; the first match wins. */
+export const CATEGORIES: [string, RegExp][] = [
+  [
+    'script',
+    /^(FunctionCall|EvaluateScript|TimerFire|FireIdleCallback|FireAnimationFrame|RunMicrotasks|v8\.|V8\.|MajorGC|MinorGC)/,
+  ],
+  [
+    'style',
+    /recalcStyle|UpdateLayoutTree|Style\.|updateStyle$|StyleRecalc|ScheduleStyleRecalculation/,
+  ],
+  ['hit testing', /HitTest|MouseMove/],
+  ['layout', /Layout|performLayout|InlineNode|ResizeObserver/],
+  [
+    'paint and layers',
+    /Paint|Layerize|CullRect|CompositingInputs|DisplayItems|UpdateLayer$|Raster|Intersection/,
+  ],
+  [
+    'editing and events',
+    /^(EventDispatch|Editor|TypingCommand|FrameSelection|HTMLTextAreaElement|GetSelection|.*SpellCheck|InsertText|.*Selection)/,
+  ],
+  [
+    'commit to the compositor',
+    /Commit|BeginMainFrame|LayerTreeHost|UpdateLifecycle|ProxyMain|cc::/,
+  ],
+  ['task (other)', /^task \(other\)$/],
+];
+
+/** Each category's own time, with "other" for what no category names. */
+export function categories(own: Map<string, number>): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const [key, ms] of own) {
+    const name = CATEGORIES.find(([, pattern]) => pattern.test(key))?.[0] ?? 'other';
+    totals.set(name, (totals.get(name) ?? 0) + ms);
+  }
+  return totals;
+}
+
+export type Frame = {
+  /** When the frame's rendering ended, on the trace's clock. */
+  end: number;
+  /** Its main-thread work: its rendering task and the input tasks since the frame before, in ms. */
+  ms: number;
+  /** The rendering task alone, in ms. */
+  rendering: number;
+  /** The input tasks, in ms. */
+  input: number;
+};
+
+/** Input the page answers; each is handled in a task of its own before the frame that shows it. */
+const INPUT = /^(pointer|mouse|touch|click|key|wheel|gesture)/;
+
+/**
+ * The main-thread work of each frame the page drew: the task in which the frame was
+ * rendered (animation events, frame callbacks, what React commits there, style, layout,
+ * paint) and the input tasks handled since the frame before, which the frame shows the
+ * answer to. Unlike the gap between frames, which comes in whole frames, this tells how
+ * much of a frame's time was left. Other tasks (a scheduler's slices that give way
+ * to frames, timers) are not counted in: they are in the longest task instead.
+ */
+export function frameWork(events: TraceEvent[]): Frame[] {
+  const first = mainThreadEvents(events)[0];
+  if (!first) return [];
+  // The page's own main thread: a trace may hold other renderers' too.
+  const onMain = mainThreadEvents(events).filter((e) => e.pid === first.pid && e.tid === first.tid);
+  const ends = events
+    .filter(
+      (e) =>
+        e.name === 'AnimationFrame::Render' &&
+        e.ph === 'e' &&
+        e.pid === first.pid &&
+        e.tid === first.tid,
+    )
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const { tasks } = split(onMain);
+  const endOf = (task: { ts: number; ms: number }) => task.ts + task.ms * 1000;
+  const inputAt = new Set(
+    onMain
+      .filter((e) => e.name === 'EventDispatch' && INPUT.test(e.args?.data?.type ?? ''))
+      .map((e) => tasks.find((task) => e.ts >= task.ts && e.ts < endOf(task)))
+      .filter((task) => task !== undefined),
+  );
+  const frames: Frame[] = [];
+  for (let i = 1; i < ends.length; i++) {
+    const from = ends[i - 1]!;
+    const to = ends[i]!;
+    const rendering = tasks.find((task) => to > task.ts && to <= endOf(task));
+    if (!rendering) continue;
+    const input = tasks
+      .filter((task) => task !== rendering && inputAt.has(task) && task.ts >= from && task.ts < to)
+      .reduce((sum, task) => sum + task.ms, 0);
+    frames.push({ end: to, ms: rendering.ms + input, rendering: rendering.ms, input });
+  }
+  return frames;
+}
