@@ -301,6 +301,34 @@ test.describe('one day for the keyboard and screen readers', () => {
     await settledOn(page, 0);
   });
 
+  test('while a flick settles, the day it heads for is the one read; caught short of half-way, today is again', async ({
+    page,
+  }) => {
+    await openDays(page);
+    const dentist = page.getByRole('button', { name: '09:00, Dentist' });
+    const breakfast = page.getByRole('button', { name: '07:30, Breakfast' });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    await flick(page, -110, cdp);
+    await expect(dentist).toHaveCount(1);
+    await expect(breakfast).toHaveCount(0);
+    // The heading names today until the turn has come to rest.
+    await expect(heading(page)).toHaveText(shortDayText(day(0)));
+    // Held where it was caught, today's page is the one read again, and stays so once let go.
+    const { x, y } = await dayAreaMiddle(page);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await expect(breakfast).toHaveCount(1);
+    await expect(dentist).toHaveCount(0);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.mouse.up();
+    await settledOn(page, 0);
+    await expect(breakfast).toHaveCount(1);
+    await expect(dentist).toHaveCount(0);
+    await cdp.detach();
+  });
+
   test('arrow keys turn the day while focus is in the day area', async ({ page }) => {
     await openDays(page);
     await page.getByTestId('open-timeline-t1').focus();

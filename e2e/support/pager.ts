@@ -29,7 +29,7 @@ export async function dragPager(
 
 /**
  * Waits until a pager's page has sprung fully into place and is the page shown: the
- * one that can take focus, which it becomes once the turn has come to rest.
+ * one that can take focus, which it becomes while the turn settles on it.
  */
 export async function settledIn(page: Page, shown: Locator, container = 'home-container') {
   const box = await boxOf(page.getByTestId(container));

@@ -54,11 +54,15 @@ export function DayPager() {
   const asked = useRef(current);
   // An animated turn asked for before the pages stood around the page it starts from.
   const queuedTurn = useRef<-1 | 0 | 1 | null>(null);
+  // The page a settle under way heads for, from the one laid out: it is the page read and
+  // focused while the pages settle on it, so nothing of that is left for the frame they rest in.
+  const [heading, setHeading] = useState<-1 | 0 | 1>(0);
 
   const show = useCallback(
     (page: number) => {
       asked.current = page;
       setCurrent(page);
+      setHeading(0);
       dispatch(fields.updateCurrentIndex(page));
     },
     [dispatch, fields],
@@ -72,6 +76,7 @@ export function DayPager() {
       watch,
       // Laid out at once, so the frame after the turn already shows the pages around its day.
       onTurned: (step) => flushSync(() => show(laidOut.current + step)),
+      onHeading: setHeading,
     });
     pages.laidOutAround(laidOut.current);
     motion.current = pages;
@@ -134,7 +139,7 @@ export function DayPager() {
         <div ref={track} style={styles.track}>
           {OFFSETS.map((offset) => (
             <div key={current + offset} style={pageStyle(offset)}>
-              <DayPagerPage index={current + offset} shown={offset === 0} />
+              <DayPagerPage index={current + offset} shown={offset === heading} />
             </div>
           ))}
         </div>

@@ -27,6 +27,11 @@ type Options = {
   watch: DragWatch;
   /** A turn has come to rest `step` pages on: lay the pages out around that one. */
   onTurned: (step: 1 | -1) => void;
+  /**
+   * The page the pages are settling on, as a step from the one laid out: told once a
+   * settle is under way, and 0 again when it is caught or let go before it ends.
+   */
+  onHeading: (step: -1 | 0 | 1) => void;
 };
 
 const translate = (x: number) => `translate3d(${x}px, 0, 0)`;
@@ -105,6 +110,7 @@ export class PagerMotion {
     this.offset = this.drawnOffset();
     settling.cancel();
     this.settling = null;
+    this.options.onHeading(0);
     this.draw();
   }
 
@@ -115,7 +121,10 @@ export class PagerMotion {
 
   /** Lets go of any drag or settling; the track is put back by the next `laidOutAround` or `draw`. */
   stop() {
-    this.settling?.cancel();
+    if (this.settling) {
+      this.settling.cancel();
+      this.options.onHeading(0);
+    }
     this.settling = null;
     if (this.drag?.moving) this.options.watch.ended();
     this.drag = null;
@@ -208,6 +217,7 @@ export class PagerMotion {
     const drawn = this.drawnOffset();
     settling.cancel();
     this.settling = null;
+    this.options.onHeading(0);
     this.offset = drawn;
     this.draw();
     // Caught mostly on the page it was turning to: that page is the one held, and the
@@ -242,6 +252,16 @@ export class PagerMotion {
     );
     this.settling = settling;
     this.settlingStep = step;
+    // Once the compositor moves the pages, the page they head for becomes the one read
+    // and focused: that work falls in frames the main thread has free, rather than in
+    // the frame the turn comes to rest in.
+    settling.ready.then(
+      () => {
+        if (this.settling === settling) this.options.onHeading(step);
+      },
+      // Cancelled before it started.
+      () => {},
+    );
     settling.onfinish = () => {
       if (this.settling !== settling) return;
       this.settling = null;
