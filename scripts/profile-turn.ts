@@ -337,6 +337,19 @@ function report(traceEvents: TraceEvent[], gaps: number[][]) {
             .map((task) => `${task.ms.toFixed(1)}@${((task.ts - from) / 1000).toFixed(0)}`)
             .join(' ')}`,
       );
+    if (!BRIEF && longest !== settle) {
+      const { own } = split(
+        onMain.filter((e) => e.ts >= longest.ts && e.ts < longest.ts + longest.ms * 1000),
+        true,
+      );
+      console.log(
+        `the longest task: ${[...own]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, EVENTS)
+          .map(([key, ms]) => `${key} ${ms.toFixed(2)}`)
+          .join('; ')}`,
+      );
+    }
     if (!settle) return;
     settlePerTurn.push(settle.ms);
     const end = settle.ts + settle.ms * 1000;
