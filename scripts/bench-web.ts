@@ -9,7 +9,8 @@
 // the cold start alone, before and after one save of the app's own; --lighthouse-runs=3
 // prints Lighthouse's median of three, and --sizes=none runs Lighthouse alone). The entry
 // typed in is opened from its row on Home; --typing-from=link opens its address alone.
-// Each task over 50 ms while typing is printed with what ran in it (--long-task-ms=30
+// --turn-wait=4000 leaves Home that long after it shows before the first turn (1000 ms by
+// default). Each task over 50 ms while typing is printed with what ran in it (--long-task-ms=30
 // sets another length).
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -51,6 +52,13 @@ const SAVE_WAIT_MS = 2500;
 /** A task this long while typing is printed with what ran in it. */
 const LONG_TASK_MS = Number(args.get('long-task-ms') ?? 50);
 const TURNS = 5;
+/**
+ * How long Home is left after it shows before the first turn. At ×4 the start's own
+ * work goes on for some seconds after the rows show (the list strip's motion parts, the
+ * first save, the neighbour pages' rows) and falls in the first turns' frames:
+ * `--turn-wait=4000` measures turns after it.
+ */
+const TURN_WAIT_MS = Number(args.get('turn-wait') ?? 1000);
 const DIST = args.get('dist') ?? 'dist';
 /** What the issue measured at 20,000 entries before this work, ×1 / ×4. */
 const STARTING_FIGURES: Record<string, [number, number]> = {
@@ -228,7 +236,7 @@ async function measureTurns(page: Page, url: string) {
   await page.goto(url);
   const container = page.getByTestId('home-container');
   await container.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(TURN_WAIT_MS);
   const busiest: number[] = [];
   const work: number[] = [];
   const browser = page.context().browser()!;
