@@ -11,12 +11,10 @@
 // Run `npx tsx scripts/profile-typing-heap.ts --dist=DIR` (options: --sizes=20000
 // --rates=1 --runs=1 --keys=12 --places=25 --snapshot).
 import { type CDPSession, type Page } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { benchOptions, blankPage, launchChromium, serveExport, throttle } from './benchBrowser';
 import { heavyUserSeed } from './benchSeed';
+import { sourcePlaces } from './profilePlaces';
 import { writeSavedText } from './benchStorage';
 
 const args = benchOptions();
@@ -41,27 +39,14 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(9)} KiB`;
 
 /** The source place of a script position, through the map beside the export's script. */
 function placeFinder(dist: string) {
-  const consumers = new Map<string, SourceMapConsumer | null>();
+  const placeIn = sourcePlaces(dist);
   return (frame: CallFrame): string => {
-    const file = frame.url.replace(/^.*\//, '');
-    const fallback = `${frame.functionName || '(anonymous)'} ${file || '(no script)'}`;
-    if (!file.endsWith('.js')) return fallback;
-    let consumer = consumers.get(file);
-    if (consumer === undefined) {
-      const mapPath = join(dist, '_expo/static/js/web', `${file}.map`);
-      consumer = existsSync(mapPath)
-        ? new SourceMapConsumer(JSON.parse(readFileSync(mapPath, 'utf8')) as RawSourceMap)
-        : null;
-      consumers.set(file, consumer);
+    const place = placeIn(frame);
+    if (!place) {
+      const file = frame.url.replace(/^.*\//, '');
+      return `${frame.functionName || '(anonymous)'} ${file || '(no script)'}`;
     }
-    if (!consumer) return fallback;
-    const { source, line, name } = consumer.originalPositionFor({
-      line: frame.lineNumber + 1,
-      column: frame.columnNumber,
-      bias: SourceMapConsumer.LEAST_UPPER_BOUND,
-    });
-    if (!source) return fallback;
-    return `${name ?? frame.functionName ?? ''} ${source.replace(/^.*node_modules\//, '~/').replace(/^(\.\.\/)+/, '')}:${line}`;
+    return `${place.name ?? frame.functionName ?? ''} ${place.source!.replace(/^.*node_modules\//, '~/').replace(/^(\.\.\/)+/, '')}:${place.line}`;
   };
 }
 

@@ -19,11 +19,16 @@ const isRuntime = (node: ProfileNode) => /__expo-metro-runtime-[^/]*\.js$/.test(
 
 const shortSource = (source: string) => source.replace(/^.*node_modules\//, '');
 
-/** A source file per profile node, from the map beside each of the export's scripts. */
-function placeFinder(dist: string) {
+type ScriptPosition = { url: string; lineNumber: number; columnNumber?: number };
+
+/**
+ * The original place of a position in one of the export's scripts, through the map
+ * beside it (each map read once), or undefined where there is no map or no place.
+ */
+export function sourcePlaces(dist: string) {
   const consumers = new Map<string, SourceMapConsumer | null>();
-  return (node: ProfileNode): string | undefined => {
-    const file = node.callFrame.url.replace(/^.*\//, '');
+  return (frame: ScriptPosition) => {
+    const file = frame.url.replace(/^.*\//, '');
     if (!file.endsWith('.js')) return undefined;
     let consumer = consumers.get(file);
     if (consumer === undefined) {
@@ -33,14 +38,19 @@ function placeFinder(dist: string) {
         : null;
       consumers.set(file, consumer);
     }
-    if (!consumer) return undefined;
-    const { source } = consumer.originalPositionFor({
-      line: node.callFrame.lineNumber + 1,
-      column: node.callFrame.columnNumber ?? 0,
+    const place = consumer?.originalPositionFor({
+      line: frame.lineNumber + 1,
+      column: frame.columnNumber ?? 0,
       bias: SourceMapConsumer.LEAST_UPPER_BOUND,
     });
-    return source ?? undefined;
+    return place?.source ? place : undefined;
   };
+}
+
+/** A source file per profile node. */
+function placeFinder(dist: string) {
+  const placeOf = sourcePlaces(dist);
+  return (node: ProfileNode): string | undefined => placeOf(node.callFrame)?.source ?? undefined;
 }
 
 /**
