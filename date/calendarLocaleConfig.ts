@@ -1,15 +1,21 @@
-// The calendar's locale table, taken from the date class that holds it: the
-// calendar package's index would load every component it has (agenda, timeline,
-// lists with their own list and date libraries) for this one table.
-import LocaleConfig from 'xdate';
+// The language the month calendars are drawn in. The calendar's locale table and the
+// date class that holds it come with the calendar's own script, after the first
+// screen (date/calendarLocaleTable.ts): until then the choice is kept here, and it is
+// handed over when the table arrives.
 
-import { CALENDAR_LOCALES } from './calendarLocales';
+type LanguageApplier = (code: string) => void;
 
-export function registerCalendarLocales() {
-  for (const [code, table] of Object.entries(CALENDAR_LOCALES)) LocaleConfig.locales[code] = table;
-}
+let chosenLanguage: string | undefined;
+let applyLanguage: LanguageApplier | undefined;
 
 /** Every calendar opened from now on uses this language's names. */
 export function setCalendarLanguage(code: string) {
-  if (LocaleConfig.locales[code]) LocaleConfig.defaultLocale = code;
+  chosenLanguage = code;
+  applyLanguage?.(code);
+}
+
+/** Called once by the locale table as it loads: it applies the choice made before and after. */
+export function attachCalendarLocales(apply: LanguageApplier) {
+  applyLanguage = apply;
+  if (chosenLanguage !== undefined) apply(chosenLanguage);
 }

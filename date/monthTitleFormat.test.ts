@@ -1,7 +1,8 @@
 import { LocaleConfig } from 'react-native-calendars';
 
 import { catalog } from '../i18n/catalog';
-import { registerCalendarLocales, setCalendarLanguage } from './calendarLocaleConfig';
+import './calendarLocaleTable';
+import { setCalendarLanguage } from './calendarLocaleConfig';
 import { monthTitleFormat } from './monthTitleFormat';
 
 // The date class the month calendar formats its title with (it ships no types).
@@ -30,7 +31,6 @@ describe('month calendar title', () => {
     ['ko', '2026년 12월'],
     ['zh', '2026年 12月'],
   ] as const)('in %s reads "%s"', (language, title) => {
-    registerCalendarLocales();
     setCalendarLanguage(language);
     const format = monthTitleFormat(catalog[language].FCCtwOLHgr);
     expect(new XDate(2026, 11, 1).toString(format)).toBe(title);

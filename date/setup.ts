@@ -1,6 +1,2 @@
 // Runs once when the code loads, before anything is drawn.
 import './dayjsLocales';
-
-import { registerCalendarLocales } from './calendarLocaleConfig';
-
-registerCalendarLocales();

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import '../../date/calendarLocaleTable';
 import { monthTitleFormat } from '../../date/monthTitleFormat';
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppSelector } from '../../store/hooks';
