@@ -71,11 +71,12 @@ test('the page speaks the interface language, also after a reload', async ({ pag
 test('a start fetches the saved language’s texts alone; another is fetched before it is shown', async ({
   page,
 }) => {
-  const catalogScript = /\/(en|de|es|fr|it|pt|nl|pl|ru|ja|ko|zh)-[0-9a-f]+\.js$/;
+  // A language's scripts: its texts and its date names.
+  const languageScript = /\/(en|de|es|fr|it|pt|nl|pl|ru|ja|ko|zh)-[0-9a-f]+\.js$/;
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const language = catalogScript.exec(request.url())?.[1];
-    if (language) fetched.push(language);
+    const language = languageScript.exec(request.url())?.[1];
+    if (language && !fetched.includes(language)) fetched.push(language);
   });
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));

@@ -3,22 +3,31 @@ import type { Catalog } from './catalog/en';
 import type { LanguageCode } from './languages';
 
 /**
+ * A language's texts count as loaded only once its date names (registered with the
+ * date library as their script runs) are there too, so that no screen shows its texts
+ * beside English dates.
+ */
+function withDateNames<Texts>(texts: Promise<Texts>, dateNames: Promise<unknown>) {
+  return Promise.all([texts, dateNames]).then(([loaded]) => loaded);
+}
+
+/**
  * Each language's texts are a script of their own, fetched when that language is
  * used: a launch loads the saved language's (or the device's) with its start, the
  * others come when chosen. English is part of the start as every text's fallback.
  */
 const FETCH: Record<Exclude<LanguageCode, 'en'>, () => Promise<Catalog>> = {
-  de: () => import('./catalog/de').then((texts) => texts.de),
-  es: () => import('./catalog/es').then((texts) => texts.es),
-  fr: () => import('./catalog/fr').then((texts) => texts.fr),
-  it: () => import('./catalog/it').then((texts) => texts.it),
-  pt: () => import('./catalog/pt').then((texts) => texts.pt),
-  nl: () => import('./catalog/nl').then((texts) => texts.nl),
-  pl: () => import('./catalog/pl').then((texts) => texts.pl),
-  ru: () => import('./catalog/ru').then((texts) => texts.ru),
-  ja: () => import('./catalog/ja').then((texts) => texts.ja),
-  ko: () => import('./catalog/ko').then((texts) => texts.ko),
-  zh: () => import('./catalog/zh').then((texts) => texts.zh),
+  de: () => withDateNames(import('./catalog/de'), import('dayjs/locale/de')).then((t) => t.de),
+  es: () => withDateNames(import('./catalog/es'), import('dayjs/locale/es')).then((t) => t.es),
+  fr: () => withDateNames(import('./catalog/fr'), import('dayjs/locale/fr')).then((t) => t.fr),
+  it: () => withDateNames(import('./catalog/it'), import('dayjs/locale/it')).then((t) => t.it),
+  pt: () => withDateNames(import('./catalog/pt'), import('dayjs/locale/pt')).then((t) => t.pt),
+  nl: () => withDateNames(import('./catalog/nl'), import('dayjs/locale/nl')).then((t) => t.nl),
+  pl: () => withDateNames(import('./catalog/pl'), import('dayjs/locale/pl')).then((t) => t.pl),
+  ru: () => withDateNames(import('./catalog/ru'), import('dayjs/locale/ru')).then((t) => t.ru),
+  ja: () => withDateNames(import('./catalog/ja'), import('dayjs/locale/ja')).then((t) => t.ja),
+  ko: () => withDateNames(import('./catalog/ko'), import('dayjs/locale/ko')).then((t) => t.ko),
+  zh: () => withDateNames(import('./catalog/zh'), import('dayjs/locale/zh')).then((t) => t.zh),
 };
 
 const loading = new Map<LanguageCode, Promise<Catalog>>();
