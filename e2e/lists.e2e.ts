@@ -31,6 +31,8 @@ async function open(page: Page, seed: Seed = { tabs: LISTS, entries: ENTRIES }) 
 
 const tab = (page: Page, id: string) => page.getByTestId(`list-tab-${id}`);
 /** The tab as drawn, inside the taller box that takes the press. */
+// The plain strip's tabs are replaced by the reorderable strip's once its code is there, so a
+// tab found just before may be gone when it is read: its colour is read with a retrying check.
 const tabFace = (page: Page, id: string) => tab(page, id).locator(':scope > div').first();
 const today = (page: Page) => homePage(page, 0);
 const stripTitles = (page: Page) =>
@@ -135,14 +137,14 @@ test('a tab switches the list: its entries and its colour', async ({ page }) => 
   const container = page.getByTestId('home-container');
   await expect(today(page).getByText('Stand-up')).toBeVisible();
   expect(await background(container)).toBe('rgb(255, 215, 215)');
-  expect(await background(tabFace(page, 'work'))).toBe('rgb(255, 215, 215)');
+  await expect(tabFace(page, 'work')).toHaveCSS('background-color', 'rgb(255, 215, 215)');
 
   await tab(page, 'trip').click();
   await expect(today(page).getByText('Pack bags')).toBeVisible();
   await expect(today(page).getByText('Stand-up')).toHaveCount(0);
   expect(await background(container)).toBe('rgb(235, 252, 235)');
-  expect(await background(tabFace(page, 'trip'))).toBe('rgb(235, 252, 235)');
-  expect(await background(tabFace(page, 'work'))).toBe('rgba(0, 0, 0, 0)');
+  await expect(tabFace(page, 'trip')).toHaveCSS('background-color', 'rgb(235, 252, 235)');
+  await expect(tabFace(page, 'work')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(page.getByTestId('list-title-dialog')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -348,7 +350,7 @@ test('the list menu follows renames and recolours the list at once, light and da
   await expect(sheet.getByTestId('list-colour-customblue')).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.locator('[aria-checked="true"]')).toHaveCount(1);
   expect(await background(container)).toBe('rgb(215, 224, 255)');
-  expect(await background(tabFace(page, 'work'))).toBe('rgb(215, 224, 255)');
+  await expect(tabFace(page, 'work')).toHaveCSS('background-color', 'rgb(215, 224, 255)');
   await page.waitForTimeout(400); // let the sheet finish sliding in for the picture
   await page.screenshot({ path: 'e2e/artifacts/lists-colour-sheet.png' });
   await savedTabs(page, (saved) => saved.entities.work.themeColor === 'customblue');
@@ -360,7 +362,7 @@ test('the list menu follows renames and recolours the list at once, light and da
   await page.reload();
   await expect(page.getByTestId('list-tabs')).toBeVisible();
   expect(await background(container)).toBe('rgb(30, 45, 77)');
-  expect(await background(tabFace(page, 'work'))).toBe('rgb(30, 45, 77)');
+  await expect(tabFace(page, 'work')).toHaveCSS('background-color', 'rgb(30, 45, 77)');
   await page.screenshot({ path: 'e2e/artifacts/lists-strip-dark.png' });
   await page.getByTestId('list-menu-button').click();
   await expect(page.getByTestId('list-menu-swatch')).toHaveCSS(
