@@ -6,7 +6,10 @@
 // --sizes=1000,20000 --rates=1,4 --runs=3 --functions=25 --after=3000; --by-package with an
 // export that has source maps adds tables by package and source file). A size of 0 is a
 // new user: nothing is seeded, and the start runs to today's empty day. --first-visit
-// leaves out the load that fills the cache first (a first visit, as Lighthouse's).
+// leaves out the load that fills the cache first (a first visit, as Lighthouse's). --out=FILE
+// also writes the last run's trace.
+import { writeFileSync } from 'node:fs';
+
 import { type Browser } from '@playwright/test';
 
 import { day } from '../e2e/support/days';
@@ -42,6 +45,8 @@ const BY_PACKAGE = args.has('by-package');
 const DETAIL_OVER = Number(args.get('detail-over') ?? Infinity);
 /** No load before the profiled one: no script in the cache, as on a first visit. */
 const FIRST_VISIT = args.has('first-visit');
+/** The last run's trace is also written here, for the browser's performance panel. */
+const OUT = args.get('out');
 
 type TraceEvent = {
   name: string;
@@ -160,7 +165,9 @@ async function profileRun(browser: Browser, url: string, text: string, rate: num
       .map((e) => ({ name: e.name, start: e.startTime, duration: e.duration })),
   )) as { name: string; start: number; duration: number }[];
   const timeOrigin = (await page.evaluate(() => performance.timeOrigin)) as number;
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+  const written = await browser.stopTracing();
+  if (OUT) writeFileSync(OUT, written);
+  const trace = JSON.parse(written.toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
   await context.close();
@@ -224,7 +231,8 @@ function analyse(
       }
     }
   }
-  const profile = cpuProfile(events, main, origin, end, from, shownAt);
+  // Tables that start after the rows (say at the scripts fetched then) run to the trace's end.
+  const profile = cpuProfile(events, main, origin, end, from, from > shownAt ? end : shownAt);
   const byKind = new Map<string, number>();
   const timeline: string[] = [];
   let busy = 0;
