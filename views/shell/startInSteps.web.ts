@@ -1,6 +1,19 @@
 import { inSteps, nextTask } from './inSteps';
 
 /**
+ * The router's first render reads the address against its route table, and sorting
+ * that table compares route names with `localeCompare`, as does its lookup of the
+ * root's initial route (the tabs, under every other screen). The first such call in a
+ * page builds the browser's default collator, about 17 ms (65 ms at a phone's speed)
+ * of a render that cannot be split, where the table's 22 routes cost well under a
+ * millisecond to sort. Built here, in a step of its own, it is the same collator the
+ * router's calls then use.
+ */
+function buildRouteNameCollator() {
+  'a'.localeCompare('b');
+}
+
+/**
  * The start's script was evaluated in one task of about 0.8 s at a phone's speed
  * before anything could be drawn, and a browser counts most of such a task as time in
  * which a tap would wait. Here its libraries are evaluated a piece at a time, each in
@@ -11,19 +24,30 @@ import { inSteps, nextTask } from './inSteps';
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 const STEPS: readonly (() => unknown)[] = [
+  // First of all, so that the saved state is read from the device while the rest
+  // starts; in a task of its own rather than in the script's, the start's longest.
+  () => require('../../store/readSavedStateEarly'),
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
+  // The animated components' lists and image in pieces of their own, then the rest.
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Animated'),
   () => {
     require('react-native-web/dist/exports/TextInput');
     require('react-native-web/dist/exports/Pressable');
     require('react-native-web/dist/exports/Touchable');
   },
+  () => require('react-native-web/dist/exports/Modal'),
+  // The rest of its exports in two pieces: each of its controls costs a few
+  // milliseconds at a phone's speed.
   () => {
-    require('react-native-web/dist/exports/Modal');
-    require('react-native-web/dist/exports/Image');
+    require('react-native-web/dist/exports/Button');
+    require('react-native-web/dist/exports/CheckBox');
+    require('react-native-web/dist/exports/Switch');
   },
   () => require('react-native'),
   () => require('expo'),
@@ -45,8 +69,14 @@ const STEPS: readonly (() => unknown)[] = [
     require('react-native-screens');
   },
   () => require('expo-router/build/global-state/router-store'),
+  // The router's own screens for a missing route and its map of routes.
+  () => {
+    require('expo-router/build/views/Unmatched');
+    require('expo-router/build/views/Sitemap');
+  },
   () => require('expo-router/build/ExpoRoot'),
   () => require('expo-router'),
+  buildRouteNameCollator,
   () => require('../../store/store'),
   // What the root layout draws with, before its own script arrives.
   () => require('../../date/setup'),
@@ -88,9 +118,12 @@ function reportStartFailure(error: unknown) {
 
 export function startInSteps() {
   // The development server's fast refresh needs its runtime first and at once.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (__DEV__) require('expo-router/entry');
-  else
+  if (__DEV__) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    require('../../store/readSavedStateEarly');
+    require('expo-router/entry');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  } else
     inSteps(STEPS)
       .then(firstScreenRoutes)
       .then(nextTask)
