@@ -74,3 +74,14 @@ describe('turning the day', () => {
     expect(screen.getByText('Changed')).toBeTruthy();
   });
 });
+
+it("draws a window's worth of the day's rows before the list has measured itself", async () => {
+  // More than a handful, and fewer than rows of one line that fill the window.
+  const today = Array.from({ length: 12 }, (_, n) =>
+    entry({ id: `t${n}`, date: '2026-12-23', datetime: `${String(8 + n).padStart(2, '0')}:00` }),
+  );
+  await renderHome(NOW, today);
+  // No layout report has reached the list, and no timer has run for its batches.
+  const page = screen.getByTestId('home-page-2026-12-23');
+  expect(within(page).getAllByTestId(/^timelines-item-/)).toHaveLength(12);
+});

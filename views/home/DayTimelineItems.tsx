@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToday } from '../../date/DateProvider';
@@ -16,6 +16,20 @@ import { TimelinesItem } from './TimelinesItem';
 
 const keyOf = (item: TimelineItem) => item.id;
 const selectNoTitles = () => null;
+
+/** What a row of one line (a title or a time alone) measures with its paddings. */
+const ONE_LINE_ROW_HEIGHT = 58;
+
+/**
+ * Rows enough to fill the window, drawn in the list's first render. With fewer, the
+ * list's first layout report asks for the rest, which are then drawn in one
+ * synchronous render with everything else that report set off, the tab bar included.
+ * The window's size is known before anything is laid out; the rows after these come
+ * in batches as before.
+ */
+function rowsFillingWindow() {
+  return Math.ceil(Dimensions.get('window').height / ONE_LINE_ROW_HEIGHT);
+}
 
 /**
  * One day page, built from its page index alone. Its entries come from a per-day
@@ -59,7 +73,7 @@ export const DayTimelineItems = memo(function DayTimelineItems({ index }: { inde
         ListHeaderComponent={header}
         ListEmptyComponent={<EmptyDay index={index} />}
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
-        initialNumToRender={4}
+        initialNumToRender={rowsFillingWindow()}
         maxToRenderPerBatch={4}
         windowSize={5}
         style={styles.list}
