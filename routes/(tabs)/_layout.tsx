@@ -20,6 +20,7 @@ import {
 import { mainLayout, tabBarReportingHeight } from '../../views/shell/landmarks';
 import { SnackbarContainer } from '../../views/shell/SnackbarContainer';
 import { TabBarButton } from '../../views/shell/TabBarButton';
+import { TabBarHeight } from '../../views/shell/tabBarHeight';
 import { Icon, type GlyphName } from '../../views/shell/Icon';
 import { UnlockCheck } from '../../views/shell/UnlockCheck';
 
@@ -46,8 +47,8 @@ export default function TabLayout() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const tabSelectionModalRef = useHomeTabSelectionModalRef();
-  const [tabBarHeight, setTabBarHeight] = useState<number>();
-  const tabBar = useMemo(() => tabBarReportingHeight(setTabBarHeight), []);
+  const [tabBarHeight] = useState(() => new TabBarHeight());
+  const tabBar = useMemo(() => tabBarReportingHeight(tabBarHeight.set), [tabBarHeight]);
 
   // The cloud backup's two duties live as long as the tab bar does.
   useSignInObserver();

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { RAISED_BUTTON, shadowStyle } from '../../../theme/shadows';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { AddTimelineModal } from './AddTimelineModal';
 import { Icon } from '../../shell/Icon';
+import type { TabBarHeight } from '../../shell/tabBarHeight';
 
 /** The tab bar's usual height above the safe area, until the bar has told its own. */
 const TAB_BAR_HEIGHT = 49;
@@ -17,17 +18,20 @@ const SIZE = 60;
  * The raised centre button over the tab bar; it never navigates, it opens the add sheet.
  * It sits over the tab bar's middle gap rather than in it, so the tab list holds only tabs.
  */
-export function AddTimelineButton({ tabBarHeight }: { tabBarHeight?: number }) {
+export function AddTimelineButton({ tabBarHeight }: { tabBarHeight: TabBarHeight }) {
   const t = useTranslate();
   const { colors } = useAppTheme();
   const [isOpen, setIsOpen] = useState(false);
   const { bottom } = useSafeAreaInsets();
+  // The usual height stands in until the bar has measured itself; when it measures
+  // just that, the button is left as it is drawn.
+  const barHeight = useSyncExternalStore(
+    tabBarHeight.subscribe,
+    () => tabBarHeight.get() ?? bottom + TAB_BAR_HEIGHT,
+  );
   const close = useCallback(() => setIsOpen(false), []);
   return (
-    <View
-      style={[styles.slot, { bottom: (tabBarHeight ?? bottom + TAB_BAR_HEIGHT) + RAISE - SIZE }]}
-      pointerEvents="box-none"
-    >
+    <View style={[styles.slot, { bottom: barHeight + RAISE - SIZE }]} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('nW4qZt8aLd')}
