@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
@@ -21,6 +21,11 @@ export function SnackbarContainer() {
   const message = useAppSelector(selectSnackbarMessage);
   const { colors } = useAppTheme();
   const hide = useCallback(() => dispatch(updateIsShowSnackbar(false)), [dispatch]);
+  // Mounted with the first notice, and kept for the ones after. Mounted hidden, it ran
+  // its fade-out in the commit that first draws the screens, and the frames after.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  if (!mounted) return null;
 
   return (
     <Snackbar
