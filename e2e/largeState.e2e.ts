@@ -63,6 +63,16 @@ test('100,000 entries are saved and restored whole', async ({ page }) => {
     timeout: 60_000,
   });
   expect(await page.evaluate(() => localStorage.getItem('root'))).toBeNull();
+
+  // Restored from its pieces, which the next save keeps where nothing in them changed.
+  await addEntry(page, 'Two more');
+  const again = await savedStateWhere(
+    page,
+    (state) => Object.keys(state.timeline?.entities ?? {}).length === SIZE + 2,
+  );
+  expect(Object.keys(again.timeline.entities)).toEqual(again.timeline.ids);
+  expect(again.timeline.entities.e99999).toEqual(saved.timeline.entities.e99999);
+  expect(again.timeline.entities.e0).toEqual(saved.timeline.entities.e0);
 });
 
 test('a saved entry in the old place moves over once, every character kept', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { UseStore } from 'idb-keyval';
 
 import type { KeyValueStorage } from './keyValueStorage';
-import { joinPieces, type Piece, type PiecedText } from './piecedText';
+import { joinReadPieces, type Piece, type PiecedText } from './piecedText';
 
 /**
  * Texts by key in an IndexedDB object store, a long one kept as pieces so that a
@@ -103,7 +103,7 @@ export function piecedDatabase(
             read: texts,
           });
         }
-        return joinPieces({ between: value.between, pieces: texts.map((text) => ({ text })) });
+        return joinReadPieces({ between: value.between, texts });
       }),
     );
   }

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from './keyValueStorage';
-import { joinPieces, type Piece, type PiecedText } from './piecedText';
+import { joinReadPieces, type Piece, type PiecedText } from './piecedText';
 
 /** The few calls of a SQLite connection this store makes; the phones' SQLite module has them. */
 export type SqlValue = string | number | null;
@@ -182,7 +182,7 @@ export function piecedSqlite(open: () => Promise<SqlDatabase>): Required<KeyValu
         return text;
       });
       return {
-        value: joinPieces({ between: list.between, pieces: texts.map((text) => ({ text })) }),
+        value: joinReadPieces({ between: list.between, texts }),
         known: { ids: new Map(), read: { ids: list.ids, texts } },
       };
     });

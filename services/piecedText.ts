@@ -20,3 +20,37 @@ export function joinPieces({ between, pieces }: PiecedText): string {
   }
   return text;
 }
+
+/** A text as a store read it back: the short texts and the pieces' texts between them. */
+export type ReadPieces = { readonly between: readonly string[]; readonly texts: readonly string[] };
+
+/** The pieces of the text a store of pieces last gave back, until a reader takes them. */
+let lastRead: { text: string; pieces: ReadPieces } | undefined;
+
+/**
+ * The whole text of pieces read back, remembered with its pieces: the reader of the
+ * text may take them (`takeReadPieces`) and parse the pieces one by one, rather than
+ * the whole text of every piece. Only the last text read is remembered.
+ */
+export function joinReadPieces(pieces: ReadPieces): string {
+  const text = joinPieces({
+    between: pieces.between,
+    pieces: pieces.texts.map((each) => ({ text: each })),
+  });
+  lastRead = { text, pieces };
+  return text;
+}
+
+/**
+ * The pieces `text` was read as, if it is the text a store of pieces last gave back,
+ * and so their join: whatever wrappers the text went through, the pieces are its own.
+ * Taken once.
+ */
+export function takeReadPieces(text: string): ReadPieces | undefined {
+  const read = lastRead;
+  if (read === undefined || read.text.length !== text.length || read.text !== text) {
+    return undefined;
+  }
+  lastRead = undefined;
+  return read.pieces;
+}

@@ -22,6 +22,14 @@ export const CHUNK_SIZE = 256;
 
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
+const ARRAY_INDEX = /^(0|[1-9][0-9]*)$/;
+
+/** An id a plain object orders first, ascending, whatever its place. */
+export function isArrayIndex(id: string) {
+  const first = id.charCodeAt(0);
+  return first >= 48 && first <= 57 && ARRAY_INDEX.test(id) && Number(id) < 2 ** 32 - 1;
+}
+
 /** The flat map, in the chunks' order (a plain object puts integer-like ids first). */
 export function flatEntryMap(map: EntryMap): Record<string, TimelineItem> {
   const flat: Record<string, TimelineItem> = {};
@@ -40,6 +48,14 @@ function entryMapOfChunks(chunks: readonly EntryChunk[]): EntryMap {
   // Not enumerable: the state's checks and copies see only the chunks.
   Object.defineProperty(map, 'toJSON', { value: flatEntryMapOfThis });
   return map;
+}
+
+/**
+ * The map of these chunks as they are, for a reader that has the records in chunks
+ * already. Each chunk holds one to CHUNK_SIZE records, and no id is in two chunks.
+ */
+export function entryMapOfChunkList(chunks: readonly EntryChunk[]): EntryMap {
+  return entryMapOfChunks(chunks);
 }
 
 export function isEntryMap(value: unknown): value is EntryMap {

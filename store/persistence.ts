@@ -2,7 +2,7 @@ import type { PersistConfig } from 'redux-persist';
 
 import type { KeyValueStorage } from '../services/keyValueStorage';
 import { logDiagnostic } from '../services/log';
-import { joinPieces } from '../services/piecedText';
+import { joinPieces, takeReadPieces } from '../services/piecedText';
 import { timedSave } from '../services/saveTiming';
 import { inNextTask } from '../services/nextTask';
 import { whenIdle } from '../services/whenIdle';
@@ -11,7 +11,9 @@ import { createSavedEntryText } from './savedEntryText';
 import { createSaveSchedule } from './saveSchedule';
 import { SAVED_STATE_KEY } from './savedStateKey';
 import { SAVED_STATE_VERSION, upgradeSavedSlices } from './savedStateVersion';
-import { checkStateDocument, type StateDocument } from './stateDocument';
+import type { EntryChunk } from './entryChunks';
+import { parseSavedPieces } from './savedEntryPieces';
+import { checkStateDocument, RunsNotTaken, type StateDocument } from './stateDocument';
 
 export { SAVED_STATE_VERSION };
 
@@ -36,6 +38,14 @@ export function readSavedEntry(text: string): SavedEntry {
   } catch {
     return { ok: false, reason: 'the saved entry is not JSON' };
   }
+  return readParsedEntry(outer);
+}
+
+/**
+ * The saved entry parsed, checked. `asIs` refuses to bring an older version up to
+ * this one (a reader that handed over parts of the entry in a form of its own).
+ */
+export function readParsedEntry(outer: unknown, { asIs = false } = {}): SavedEntry {
   if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
     return { ok: false, reason: 'the saved entry is not an object' };
   }
@@ -60,19 +70,55 @@ export function readSavedEntry(text: string): SavedEntry {
       : undefined;
   const upgraded = upgradeSavedSlices(document, version);
   if (!upgraded.ok) return upgraded;
+  if (asIs && upgraded.slices !== document) return { ok: false, reason: 'an older version' };
   return checkStateDocument(upgraded.slices);
 }
 
 /** The entry as the device holds it, as far as this launch knows. */
 type HeldText = { text: string | undefined };
 
-function createSavedStateReader(storage: KeyValueStorage, held: HeldText) {
+/**
+ * The entry read from the pieces it was read back as, where the store keeps pieces
+ * and each piece of records parses on its own (see savedEntryPieces); with the saved
+ * text of each chunk of records that kept its piece's text.
+ */
+function readSavedPieces(
+  text: string,
+): { entry: SavedEntry; chunkTexts: ReadonlyMap<EntryChunk, string> } | undefined {
+  const pieces = takeReadPieces(text);
+  const read = pieces && parseSavedPieces(pieces);
+  if (!read) return undefined;
+  let entry: SavedEntry;
+  try {
+    entry = readParsedEntry(read.outer, { asIs: true });
+  } catch (error) {
+    if (error instanceof RunsNotTaken) return undefined;
+    throw error;
+  }
+  // A refusal is the whole text's to word.
+  if (!entry.ok) return undefined;
+  const chunkTexts = new Map<EntryChunk, string>();
+  const map = entry.state.timeline?.entities;
+  for (const chunk of map?.chunks ?? []) {
+    const chunkText = read.runTexts.get(chunk);
+    if (chunkText !== undefined) chunkTexts.set(chunk, chunkText);
+  }
+  return { entry, chunkTexts };
+}
+
+function createSavedStateReader(
+  storage: KeyValueStorage,
+  held: HeldText,
+  readBack: (chunkTexts: ReadonlyMap<EntryChunk, string>) => void,
+) {
   return async function getStoredState(): Promise<StateDocument | undefined> {
     const text = await storage.getItem(SAVED_STATE_KEY);
     if (!text) return undefined;
-    const entry = readSavedEntry(text);
+    const pieced = readSavedPieces(text);
+    const entry = pieced?.entry ?? readSavedEntry(text);
     if (entry.ok) {
       held.text = text;
+      if (pieced) readBack(pieced.chunkTexts);
       return entry.state;
     }
     // Start afresh, but only once the unreadable text is safe: the first save
@@ -232,6 +278,8 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
   }
 
   return {
+    /** The restore read these chunks' texts back: the store holds them as they are. */
+    readBack: (chunkTexts: ReadonlyMap<EntryChunk, string>) => savedEntryText.readBack(chunkTexts),
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => {
       erasures += 1;
@@ -295,7 +343,7 @@ export type Persistence = {
 export function createPersistence(storage: KeyValueStorage): Persistence {
   const held: HeldText = { text: undefined };
   const followed: FollowedEntry = {};
-  const { saveNow, request, ...entries } = entryStorage(storage, held, followed);
+  const { saveNow, request, readBack, ...entries } = entryStorage(storage, held, followed);
   const config: PersistConfig<RootState> = {
     key: SAVED_STATE_KEY,
     keyPrefix: '',
@@ -310,6 +358,7 @@ export function createPersistence(storage: KeyValueStorage): Persistence {
     getStoredState: createSavedStateReader(
       storage,
       held,
+      readBack,
     ) as PersistConfig<RootState>['getStoredState'],
     writeFailHandler: (error) => logDiagnostic('Saving state failed', error),
   };

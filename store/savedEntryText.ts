@@ -1,5 +1,5 @@
 import type { Piece, PiecedText } from '../services/piecedText';
-import { isEntryMap, type EntryChunk, type EntryMap } from './entryChunks';
+import { isArrayIndex, isEntryMap, type EntryChunk, type EntryMap } from './entryChunks';
 
 /**
  * Writes the saved entry's text, byte for byte what `JSON.stringify(entry)` writes,
@@ -40,6 +40,12 @@ export type SavedEntryText = {
   writesWhole(entry: Record<string, unknown>): boolean;
   /** The store holds the pieces of `text`: their texts need not stay in memory. */
   stored(text: PiecedText): void;
+  /**
+   * The restore read these chunks back from the texts given, each its members' text
+   * as a save writes it (`"id":{…},…`): kept as the chunks' texts, the very texts the
+   * store read, so a store that compares what it holds finds them at once.
+   */
+  readBack(chunkTexts: ReadonlyMap<EntryChunk, string>): void;
 };
 
 /**
@@ -47,14 +53,6 @@ export type SavedEntryText = {
  * of their own: a piece of a few characters would cost a store more than its text.
  */
 export const SHORTEST_PIECE = 1024;
-
-const ARRAY_INDEX = /^(0|[1-9][0-9]*)$/;
-
-/** An id a plain object orders first, ascending, whatever its place. */
-function isArrayIndex(id: string) {
-  const first = id.charCodeAt(0);
-  return first >= 48 && first <= 57 && ARRAY_INDEX.test(id) && Number(id) < 2 ** 32 - 1;
-}
 
 /** Thrown where a piece cannot be written on its own exactly as in the whole text. */
 class NotSplittable extends Error {}
@@ -184,15 +182,25 @@ export function createSavedEntryText(): SavedEntryText {
   /** Counts the chunk texts ever kept: while it stands still, a count of missing ones holds. */
   let chunksKept = 0;
 
+  const membersOf = (chunk: EntryChunk) => () => JSON.stringify(chunk).slice(1, -1);
+
   function chunkPiece(chunk: EntryChunk): KeptPiece | null {
     let piece = chunkPieces.get(chunk);
     if (piece === undefined) {
-      const members = () => JSON.stringify(chunk).slice(1, -1);
+      const members = membersOf(chunk);
       piece = Object.keys(chunk).some(isArrayIndex) ? null : newPiece(members(), members);
       chunkPieces.set(chunk, piece);
       chunksKept += 1;
     }
     return piece;
+  }
+
+  function readBack(chunkTexts: ReadonlyMap<EntryChunk, string>) {
+    for (const [chunk, text] of chunkTexts) {
+      if (chunkPieces.has(chunk)) continue;
+      chunkPieces.set(chunk, newPiece(text, membersOf(chunk)));
+      chunksKept += 1;
+    }
   }
 
   /**
@@ -310,5 +318,5 @@ export function createSavedEntryText(): SavedEntryText {
     for (const piece of text.pieces) if (made.has(piece)) (piece as KeptPiece).letGo();
   }
 
-  return Object.assign(savedEntryText, { prepare, writesWhole, stored });
+  return Object.assign(savedEntryText, { prepare, writesWhole, stored, readBack });
 }

@@ -172,6 +172,73 @@ describe('a store of pieces', () => {
     },
   );
 
+  /** Every text `JSON.stringify` returns while `work` runs, in characters. */
+  async function serialised(work: () => Promise<void>) {
+    const stringify = JSON.stringify;
+    let characters = 0;
+    const spy = jest.spyOn(JSON, 'stringify').mockImplementation((...args) => {
+      const text = stringify(...(args as Parameters<typeof stringify>));
+      characters += text?.length ?? 0;
+      return text;
+    });
+    try {
+      await work();
+    } finally {
+      spy.mockRestore();
+    }
+    return characters;
+  }
+
+  describe.each(BACKENDS)('the first save of a launch over %s', (_name, backend) => {
+    it.each<[string, ((store: AppStore) => void) | undefined, number]>([
+      ['writes no record it read back', undefined, 0],
+      [
+        'after an edit writes the one chunk that changed',
+        (store) =>
+          store.dispatch(
+            updateTimeline({ id: 'seed600', changes: { title: 'since "the" start' } }),
+          ),
+        1,
+      ],
+    ])('%s', async (_case, change, written) => {
+      const database = await backend();
+      const first = await restoredStore({ storage: database.launch() });
+      first.store.dispatch(addTimelines(SEEDED));
+      await first.persistor.flush();
+      await betweenFrames();
+      first.store.dispatch(updateTimeline({ id: 'seed5', changes: { title: 'in pieces' } }));
+      await first.persistor.flush();
+      const before = (await database.held()).pieces;
+      const whole = defined(await database.launch().getItem(SAVED_STATE_KEY), 'the entry');
+
+      let store: AppStore | undefined;
+      const characters = await serialised(async () => {
+        const launch = await restoredStore({ storage: database.launch() });
+        store = launch.store;
+        change?.(store);
+        await betweenFrames();
+        await launch.persistor.flush();
+      });
+      // The list of ids and the small slices; one chunk is a quarter of the records.
+      expect(characters).toBeLessThan(whole.length / 10 + (written * whole.length) / 3);
+      const after = (await database.held()).pieces;
+      expect(after.filter((key) => !before.includes(key))).toHaveLength(written);
+      const text = defined(await database.launch().getItem(SAVED_STATE_KEY), 'the entry');
+      const state = defined(store).getState() as unknown as Record<string, unknown>;
+      const saved = JSON.parse(text) as Record<string, unknown>;
+      expect(text).toBe(
+        JSON.stringify(
+          Object.fromEntries(
+            Object.keys(saved).map((name) => [
+              name,
+              name === '_persist' ? saved._persist : state[name],
+            ]),
+          ),
+        ),
+      );
+    });
+  });
+
   describe('a save after every record was replaced', () => {
     /** A restored store of pieces whose next save waits for the texts of new records. */
     async function waitingSave() {

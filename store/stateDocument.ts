@@ -2,7 +2,14 @@ import type { PagerState } from './pagerSlice';
 import type { PreferenceState } from './preferenceSlice';
 import type { RootState } from './rootReducer';
 import type { SearchState } from './searchSlice';
-import { entryMapFiller } from './entryChunks';
+import {
+  CHUNK_SIZE,
+  entryMapFiller,
+  entryMapOfChunkList,
+  isArrayIndex,
+  type EntryChunk,
+  type EntryMap,
+} from './entryChunks';
 import type { SnackbarState } from './snackbarSlice';
 import type { TabsState } from './tabsSlice';
 import { dayFiller, offerFilledIndex } from './timelineDateIndex';
@@ -374,9 +381,71 @@ function readEmoji(raw: unknown, position: number): EmojiRecord {
   };
 }
 
+/**
+ * The timeline's records as the saved entry's pieces hold them: one parsed object
+ * per run of records, in the map's order (see savedEntryPieces), in place of the map
+ * parsed whole. Read as the map they stand for only where that map would be read
+ * exactly the same; elsewhere `RunsNotTaken` is thrown and the whole text is read.
+ */
+export class SavedRuns {
+  constructor(readonly runs: readonly Json[]) {}
+}
+
+/** The runs would not read as the map parsed whole: the whole text is read instead. */
+export class RunsNotTaken extends Error {}
+
+/**
+ * The records of the runs, each run a chunk of the map: the run itself where every
+ * record is taken as parsed, so that its text as saved stays its text. Taken only in
+ * the usual case, the runs' ids being the ids listed, in order, once each; an id that
+ * a map parsed whole would move (integer-like) or refuse is left to that reading.
+ */
+function recordsOfRuns(
+  listed: unknown,
+  runs: readonly Json[],
+  keep: (record: TimelineItem) => void,
+): { ids: string[]; map: EntryMap } {
+  // Named twice, an id would be one record in a map parsed whole and two here.
+  if (!Array.isArray(listed) || new Set(listed).size !== listed.length) throw new RunsNotTaken();
+  const chunks: EntryChunk[] = [];
+  let at = 0;
+  for (const run of runs) {
+    const keys = Object.keys(run);
+    if (keys.length === 0 || keys.length > CHUNK_SIZE) throw new RunsNotTaken();
+    let asParsed = true;
+    const records: TimelineItem[] = [];
+    for (const id of keys) {
+      if (listed[at] !== id || id === '__proto__' || isArrayIndex(id)) throw new RunsNotTaken();
+      at++;
+      const raw = run[id];
+      if (!isObject(raw)) throw new RunsNotTaken();
+      const record = readTimelineItem(raw, id, 'timeline.entities');
+      if (record.id !== id) throw new RunsNotTaken();
+      if (record !== raw) asParsed = false;
+      records.push(record);
+      keep(record);
+    }
+    if (asParsed) {
+      chunks.push(run as EntryChunk);
+      continue;
+    }
+    const chunk: Record<string, TimelineItem> = {};
+    for (const record of records) chunk[record.id] = record;
+    chunks.push(chunk);
+  }
+  if (at !== listed.length) throw new RunsNotTaken();
+  return { ids: listed as string[], map: entryMapOfChunkList(chunks) };
+}
+
 function readTimeline(raw: Json): TimelineState {
   const recent = raw.recentEmojis ?? [];
   if (!Array.isArray(recent)) throw new Refusal('timeline.recentEmojis is not a list');
+  if (raw.entities instanceof SavedRuns) {
+    const days = dayFiller();
+    const { ids, map } = recordsOfRuns(raw.ids, raw.entities.runs, (record) => days.add(record));
+    offerFilledIndex(ids, map, days.index);
+    return { ids, entities: map, recentEmojis: recent.map(readEmoji) };
+  }
   // In the saved map's order, so that the next save writes the records as they were.
   const entities = entryMapFiller();
   // Home's first drawing asks for entries by day, an index over every record: it is
