@@ -35,6 +35,18 @@ describe('snackbar', () => {
     });
   });
 
+  it('is not drawn before the first notice, and shows again after one has hidden', async () => {
+    await renderApp('/');
+    await screen.findByTestId('home-screen');
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    await act(() => showNotice('First'));
+    await act(() => jest.advanceTimersByTime(3500));
+    expect(store.getState().snackbar.isShowSnackbar).toBe(false);
+    expect(screen.queryByText('First')).toBeNull();
+    await act(() => showNotice('Second'));
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
   it('"Close" hides it at once and keeps the message; a new sender replaces the text', async () => {
     await renderApp('/');
     await screen.findByTestId('home-screen');
