@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '../../../i18n/useTranslate';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { addNewTab, reorderTabs } from '../../../store/tabOperations';
 import {
   selectCurrentTabId,
@@ -38,21 +38,23 @@ const keyOf = (tab: TabEntity) => tab.id;
 export function Tabs() {
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const tabs = useAppSelector(selectTabs);
   const order = useAppSelector(selectTabOrder);
   const currentTabId = useAppSelector(selectCurrentTabId);
-  const widths = useAppSelector(selectTabWidthObject);
   const shouldScroll = useAppSelector(selectShouldTabsScroll);
   const isEditing = useAppSelector(selectIsTabTitleEditing);
   const list = useRef<FlatList<TabEntity>>(null);
   const canDrag = order !== 'alphabet';
 
-  // Centre the current tab, with the values of the moment the request is seen.
+  // Centre the current tab, with the values of the moment the request is seen. The
+  // tabs' widths are read then rather than watched: each tab reports its width as it is
+  // first laid out, and the strip would be drawn again for each, for nothing it shows.
   useEffect(() => {
     if (!shouldScroll) return;
     const offset = centredTabOffset({
       tabIds: tabs.map(keyOf),
-      widths,
+      widths: selectTabWidthObject(store.getState()),
       currentTabId,
       windowWidth: Dimensions.get('window').width,
     });
@@ -61,7 +63,7 @@ export function Tabs() {
       dispatch(updateShouldTabsScroll(false));
     }, 0);
     return () => clearTimeout(timer);
-  }, [shouldScroll, tabs, widths, currentTabId, dispatch]);
+  }, [shouldScroll, tabs, currentTabId, dispatch, store]);
 
   // A new tab is drawn after the press; the end is sought again once the row has grown.
   const seekEnd = useRef(false);
