@@ -8,6 +8,7 @@ export const FIRST_SCREEN_ROUTES = [/_layout\.tsx$/, /^\.\/\(tabs\)\/index\.tsx$
  * The script paths of the routes that match, read from the router's route table in
  * the entry script: each route's getter names a dependency slot, the module's
  * dependency map gives the slot's module, and the map's paths give that module's script.
+ * A route the entry script defines itself has no script of its own to preload.
  */
 export function routeScripts(entry, patterns = FIRST_SCREEN_ROUTES) {
   const getter =
@@ -25,11 +26,17 @@ export function routeScripts(entry, patterns = FIRST_SCREEN_ROUTES) {
   const scripts = [];
   for (const [route, slot] of slots) {
     if (!patterns.some((pattern) => pattern.test(route))) continue;
-    const path = map.paths?.[String(map[slot])];
-    if (!path) throw new Error(`No script for ${route}.`);
-    scripts.push(path);
+    const moduleId = map[slot];
+    const path = map.paths?.[String(moduleId)];
+    if (path) scripts.push(path);
+    else if (!definesModule(entry, moduleId)) throw new Error(`No script for ${route}.`);
   }
   return scripts;
+}
+
+/** Whether the script defines the module itself: `__d(function…{…},<id>,[…deps])`. */
+function definesModule(script, moduleId) {
+  return new RegExp(`[)}],${moduleId},\\[`).test(script);
 }
 
 function closingBrace(text, start) {

@@ -21,9 +21,21 @@ describe('preloading the first screen’s route scripts', () => {
     ]);
   });
 
+  it('preloads nothing for a route the entry script defines itself', () => {
+    const withHomeInside = ROUTE_TABLE.replace('"798":"/s/index-c.js",', '');
+    const homeModule = '__d((function(g,r,i,a,m,e,d){m.exports=1}),798,[12]);';
+    expect(routeScripts(`${homeModule}__d(function(g,r,i,a,m,e,d){${withHomeInside}`)).toEqual([
+      '/s/_layout-a.js',
+      '/s/_layout-d.js',
+    ]);
+  });
+
   it.each([
     ['no route table', 'console.log(1)'],
-    ['a slot without a script', ROUTE_TABLE.replace('"798":"/s/index-c.js",', '')],
+    [
+      'a route with neither a script nor a module in the entry',
+      ROUTE_TABLE.replace('"798":"/s/index-c.js",', ''),
+    ],
   ])('stops the export on %s rather than shipping a page without preloads', (_, entry) => {
     expect(() => routeScripts(entry)).toThrow();
   });

@@ -89,21 +89,34 @@ const STEPS: readonly (() => unknown)[] = [
 const HOME_PATHS = new Set(['/', '/index']);
 
 /**
- * The route scripts the first screen draws, evaluated before the router draws them.
- * A route it finds evaluated is drawn in the same commit as its layouts; one it has
- * to wait for draws a placeholder instead, and the screen that replaces it is then
- * held back until 300 ms after the placeholder showed (React's pacing of loading
- * states), about 200 ms of waiting on a phone's start. Their scripts are preloaded by
- * the page, so this costs their evaluation only, each in a task of its own.
+ * The first screen's routes (every layout, as the tab bar loads each tab's, and Home),
+ * evaluated before the router draws them. A route it finds evaluated is drawn in the
+ * same commit as its layouts; one it has to wait for draws a placeholder instead, and
+ * the screen that replaces it is then held back until 300 ms after the placeholder
+ * showed (React's pacing of loading states), about 200 ms of waiting on a phone's
+ * start. They are required here, not imported, so that they are part of the start
+ * script: as scripts of their own they were seven small requests (about 16 KiB in
+ * all), which took the connections the start script then waited for. The router's
+ * own load of them finds them here and fetches nothing.
  */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const LAYOUT_STEPS: readonly (() => unknown)[] = [
+  () => require('../../routes/_layout'),
+  () => require('../../routes/(tabs)/_layout'),
+  () => {
+    require('../../routes/(tabs)/(add)/_layout');
+    require('../../routes/(tabs)/(all)/_layout');
+    require('../../routes/(tabs)/(search)/_layout');
+    require('../../routes/(tabs)/(preferences)/_layout');
+  },
+];
+const HOME_STEP = () => require('../../routes/(tabs)/index');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 function firstScreenRoutes(): Promise<unknown> {
-  const routes: Promise<unknown>[] = [
-    import('../../routes/_layout'),
-    import('../../routes/(tabs)/_layout'),
-  ];
-  if (HOME_PATHS.has(location.pathname)) routes.push(import('../../routes/(tabs)/index'));
-  // A route that cannot be loaded now is the router's to load and report.
-  return Promise.all(routes).catch(() => undefined);
+  const steps = HOME_PATHS.has(location.pathname) ? [...LAYOUT_STEPS, HOME_STEP] : LAYOUT_STEPS;
+  // A route that cannot be evaluated now is the router's to load and report.
+  return inSteps(steps).catch(() => undefined);
 }
 
 /** Reported as an uncaught error, as a failure while the script was evaluated was. */
