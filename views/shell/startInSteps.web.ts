@@ -70,10 +70,8 @@ const STEPS: readonly (() => unknown)[] = [
   },
   () => require('expo-router/build/global-state/router-store'),
   // The router's own screens for a missing route and its map of routes.
-  () => {
-    require('expo-router/build/views/Unmatched');
-    require('expo-router/build/views/Sitemap');
-  },
+  () => require('expo-router/build/views/Unmatched'),
+  () => require('expo-router/build/views/Sitemap'),
   () => require('expo-router/build/ExpoRoot'),
   () => require('expo-router'),
   buildRouteNameCollator,
