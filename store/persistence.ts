@@ -7,7 +7,7 @@ import { timedSave } from '../services/saveTiming';
 import { inNextTask } from '../services/nextTask';
 import { whenIdle } from '../services/whenIdle';
 import { SAVED_SLICE_NAMES, type RootState } from './rootReducer';
-import { createSavedEntryText } from './savedEntryText';
+import { createSavedEntryText, type ReadTexts } from './savedEntryText';
 import { createSaveSchedule } from './saveSchedule';
 import { SAVED_STATE_KEY } from './savedStateKey';
 import { SAVED_STATE_VERSION, upgradeSavedSlices } from './savedStateVersion';
@@ -82,9 +82,7 @@ type HeldText = { text: string | undefined };
  * and each piece of records parses on its own (see savedEntryPieces); with the saved
  * text of each chunk of records that kept its piece's text.
  */
-function readSavedPieces(
-  text: string,
-): { entry: SavedEntry; chunkTexts: ReadonlyMap<EntryChunk, string> } | undefined {
+function readSavedPieces(text: string): { entry: SavedEntry; readTexts: ReadTexts } | undefined {
   const pieces = takeReadPieces(text);
   const read = pieces && parseSavedPieces(pieces);
   if (!read) return undefined;
@@ -97,19 +95,23 @@ function readSavedPieces(
   }
   // A refusal is the whole text's to word.
   if (!entry.ok) return undefined;
-  const chunkTexts = new Map<EntryChunk, string>();
-  const map = entry.state.timeline?.entities;
-  for (const chunk of map?.chunks ?? []) {
+  const chunks = new Map<EntryChunk, string>();
+  const timeline = entry.state.timeline;
+  for (const chunk of timeline?.entities.chunks ?? []) {
     const chunkText = read.runTexts.get(chunk);
-    if (chunkText !== undefined) chunkTexts.set(chunk, chunkText);
+    if (chunkText !== undefined) chunks.set(chunk, chunkText);
   }
-  return { entry, chunkTexts };
+  const values = new Map<object, string>();
+  if (timeline && read.ids && timeline.ids === read.ids.list) {
+    values.set(timeline.ids, read.ids.text);
+  }
+  return { entry, readTexts: { chunks, values } };
 }
 
 function createSavedStateReader(
   storage: KeyValueStorage,
   held: HeldText,
-  readBack: (chunkTexts: ReadonlyMap<EntryChunk, string>) => void,
+  readBack: (texts: ReadTexts) => void,
 ) {
   return async function getStoredState(): Promise<StateDocument | undefined> {
     const text = await storage.getItem(SAVED_STATE_KEY);
@@ -118,7 +120,7 @@ function createSavedStateReader(
     const entry = pieced?.entry ?? readSavedEntry(text);
     if (entry.ok) {
       held.text = text;
-      if (pieced) readBack(pieced.chunkTexts);
+      if (pieced) readBack(pieced.readTexts);
       return entry.state;
     }
     // Start afresh, but only once the unreadable text is safe: the first save
@@ -279,7 +281,7 @@ function entryStorage(storage: KeyValueStorage, held: HeldText, followed: Follow
 
   return {
     /** The restore read these chunks' texts back: the store holds them as they are. */
-    readBack: (chunkTexts: ReadonlyMap<EntryChunk, string>) => savedEntryText.readBack(chunkTexts),
+    readBack: (texts: ReadTexts) => savedEntryText.readBack(texts),
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => {
       erasures += 1;

@@ -158,6 +158,18 @@ describe('an entry read back from its pieces is the entry read from its whole te
       { chunks: [256, 44] },
     ],
     [
+      'with the list of ids cut across two pieces',
+      (layout) => {
+        const at = layout.texts.findIndex((text) => text.startsWith('["'));
+        const texts = [...layout.texts];
+        const between = [...layout.between];
+        between[at + 1] = defined(texts[at]).slice(-3) + defined(between[at + 1]);
+        texts[at] = defined(texts[at]).slice(0, -3);
+        return { between, texts };
+      },
+      { chunks: [256, 44] },
+    ],
+    [
       'with the ids listed in another order than the records',
       (layout) => editIds(layout, (ids) => [defined(ids[1]), defined(ids[0]), ...ids.slice(2)]),
       { chunks: [256, 44] },

@@ -8,7 +8,9 @@ import { SavedRuns } from './stateDocument';
  * object its run is; the rest of the entry is parsed with a marker member in each
  * such piece's place. The check then takes each run as a chunk of the entry map, and
  * a run whose every record is taken as parsed keeps the piece's text as its own
- * saved text: the launch's first save need not write it again.
+ * saved text: the launch's first save need not write it again. The timeline's list
+ * of ids, a piece of its own past a hundred entries or so, is parsed on its own
+ * likewise and keeps its text.
  *
  * Parsed this way the entry is what it is parsed whole, or it is not taken: a marker
  * must come back once each, in order, and only among the timeline's records, and
@@ -19,11 +21,17 @@ export type PiecedRead = {
   outer: unknown;
   /** The text of each run parsed from a piece. */
   runTexts: ReadonlyMap<object, string>;
+  /** The timeline's list of ids and its piece's text, where it was a piece. */
+  ids?: { list: unknown; text: string };
 };
 
 const MARK_KEY = '\u0000piece ';
 /** The marker member standing for piece `i`, as JSON text. */
 const markerText = (i: number) => `"\\u0000piece ${i}":0`;
+/** The marker value standing for piece `i` (the list of ids), as JSON text. */
+const markerValue = (i: number) => `"\\u0000piece ${i}"`;
+/** What the timeline's list of ids follows in the entry's text. */
+const IDS_NAME = '"timeline":{"ids":';
 const MARKER_SEARCH = '"\\u0000piece ';
 const QUOTE = 34;
 
@@ -42,19 +50,25 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export function parseSavedPieces({ between, texts }: ReadPieces): PiecedRead | undefined {
   if (between.length !== texts.length + 1) return undefined;
   const marked: number[] = [];
+  /** The piece that may be the timeline's list of ids, parsed on its own too. */
+  let idsAt: number | undefined;
   let text = between[0] as string;
   for (let i = 0; i < texts.length; i++) {
     const piece = texts[i] as string;
     if (piece.charCodeAt(0) === QUOTE) {
       text += markerText(i);
       marked.push(i);
+    } else if (idsAt === undefined && piece.startsWith('[') && text.endsWith(IDS_NAME)) {
+      text += markerValue(i);
+      idsAt = i;
     } else {
       text += piece;
     }
     text += between[i + 1] as string;
   }
+  const markers = marked.length + (idsAt === undefined ? 0 : 1);
   // A marker's text written by anyone else would be found in its place.
-  if (marked.length === 0 || timesFound(text, MARKER_SEARCH) !== marked.length) return undefined;
+  if (marked.length === 0 || timesFound(text, MARKER_SEARCH) !== markers) return undefined;
   let outer: unknown;
   try {
     outer = JSON.parse(text);
@@ -64,6 +78,18 @@ export function parseSavedPieces({ between, texts }: ReadPieces): PiecedRead | u
   const timeline = isObject(outer) ? outer.timeline : undefined;
   const entities = isObject(timeline) ? timeline.entities : undefined;
   if (!isObject(timeline) || !isObject(entities)) return undefined;
+  let ids: PiecedRead['ids'];
+  if (idsAt !== undefined) {
+    // Else the piece stood for another list than the timeline's ids.
+    if (timeline.ids !== MARK_KEY + String(idsAt)) return undefined;
+    ids = { list: undefined, text: texts[idsAt] as string };
+    try {
+      ids.list = JSON.parse(ids.text);
+    } catch {
+      return undefined;
+    }
+    timeline.ids = ids.list;
+  }
 
   const runs: Record<string, unknown>[] = [];
   const runTexts = new Map<object, string>();
@@ -95,5 +121,5 @@ export function parseSavedPieces({ between, texts }: ReadPieces): PiecedRead | u
   if (next !== marked.length) return undefined;
   if (loose) runs.push(loose);
   timeline.entities = new SavedRuns(runs);
-  return { outer, runTexts };
+  return { outer, runTexts, ids };
 }

@@ -41,11 +41,18 @@ export type SavedEntryText = {
   /** The store holds the pieces of `text`: their texts need not stay in memory. */
   stored(text: PiecedText): void;
   /**
-   * The restore read these chunks back from the texts given, each its members' text
-   * as a save writes it (`"id":{…},…`): kept as the chunks' texts, the very texts the
-   * store read, so a store that compares what it holds finds them at once.
+   * The restore read these objects back from the texts given: kept as their texts,
+   * the very texts the store read, so a store that compares what it holds finds
+   * them at once.
    */
-  readBack(chunkTexts: ReadonlyMap<EntryChunk, string>): void;
+  readBack(texts: ReadTexts): void;
+};
+
+export type ReadTexts = {
+  /** Chunks of records, each with its members' text as a save writes it (`"id":{…},…`). */
+  readonly chunks: ReadonlyMap<EntryChunk, string>;
+  /** Other state objects, each with its whole text. */
+  readonly values: ReadonlyMap<object, string>;
 };
 
 /**
@@ -195,11 +202,18 @@ export function createSavedEntryText(): SavedEntryText {
     return piece;
   }
 
-  function readBack(chunkTexts: ReadonlyMap<EntryChunk, string>) {
-    for (const [chunk, text] of chunkTexts) {
+  function readBack({ chunks, values }: ReadTexts) {
+    for (const [chunk, text] of chunks) {
       if (chunkPieces.has(chunk)) continue;
       chunkPieces.set(chunk, newPiece(text, membersOf(chunk)));
       chunksKept += 1;
+    }
+    for (const [value, text] of values) {
+      if (!kept.has(value))
+        kept.set(
+          value,
+          newPiece(text, () => JSON.stringify(value) as string),
+        );
     }
   }
 

@@ -191,7 +191,7 @@ describe('a store of pieces', () => {
 
   describe.each(BACKENDS)('the first save of a launch over %s', (_name, backend) => {
     it.each<[string, ((store: AppStore) => void) | undefined, number]>([
-      ['writes no record it read back', undefined, 0],
+      ['writes nothing it read back', undefined, 0],
       [
         'after an edit writes the one chunk that changed',
         (store) =>
@@ -219,8 +219,8 @@ describe('a store of pieces', () => {
         await betweenFrames();
         await launch.persistor.flush();
       });
-      // The list of ids and the small slices; one chunk is a quarter of the records.
-      expect(characters).toBeLessThan(whole.length / 10 + (written * whole.length) / 3);
+      // The small slices, and a chunk written anew: a quarter of the records.
+      expect(characters).toBeLessThan(whole.length / 100 + (written * whole.length) / 3);
       const after = (await database.held()).pieces;
       expect(after.filter((key) => !before.includes(key))).toHaveLength(written);
       const text = defined(await database.launch().getItem(SAVED_STATE_KEY), 'the entry');
