@@ -73,6 +73,15 @@ function editIds(layout: Layout, edit: (ids: string[]) => string[]): Layout {
   return { ...layout, texts };
 }
 
+/** The piece at `at` with its last `n` characters moved into the text after it. */
+function cutPieceEnd(layout: Layout, at: number, n: number): Layout {
+  const texts = [...layout.texts];
+  const between = [...layout.between];
+  between[at + 1] = defined(texts[at]).slice(-n) + defined(between[at + 1]);
+  texts[at] = defined(texts[at]).slice(0, -n);
+  return { between, texts };
+}
+
 /** Renames a record's key and id (and, with `listed`, its place in the ids). */
 const renamed =
   (from: string, to: string, listed = true) =>
@@ -147,26 +156,17 @@ describe('an entry read back from its pieces is the entry read from its whole te
     ],
     [
       'with a piece cut inside a record',
-      (layout) => {
-        const at = defined(recordPieces(layout)[0]);
-        const texts = [...layout.texts];
-        const between = [...layout.between];
-        between[at + 1] = defined(texts[at]).slice(-5) + defined(between[at + 1]);
-        texts[at] = defined(texts[at]).slice(0, -5);
-        return { between, texts };
-      },
+      (layout) => cutPieceEnd(layout, defined(recordPieces(layout)[0]), 5),
       { chunks: [256, 44] },
     ],
     [
       'with the list of ids cut across two pieces',
-      (layout) => {
-        const at = layout.texts.findIndex((text) => text.startsWith('["'));
-        const texts = [...layout.texts];
-        const between = [...layout.between];
-        between[at + 1] = defined(texts[at]).slice(-3) + defined(between[at + 1]);
-        texts[at] = defined(texts[at]).slice(0, -3);
-        return { between, texts };
-      },
+      (layout) =>
+        cutPieceEnd(
+          layout,
+          layout.texts.findIndex((text) => text.startsWith('["')),
+          3,
+        ),
       { chunks: [256, 44] },
     ],
     [

@@ -148,16 +148,22 @@ describe('a store of pieces', () => {
     return longest;
   }
 
+  /** A database holding the seeded records in pieces, one of them written since. */
+  async function seededInPieces(backend: (typeof BACKENDS)[number][1]) {
+    const database = await backend();
+    const first = await restoredStore({ storage: database.launch() });
+    first.store.dispatch(addTimelines(SEEDED));
+    await first.persistor.flush();
+    await betweenFrames();
+    first.store.dispatch(updateTimeline({ id: 'seed5', changes: { title: 'in pieces' } }));
+    await first.persistor.flush();
+    return database;
+  }
+
   it.each(BACKENDS)(
     'a launch over %s keeps the record texts between frames, and writes back nothing it read',
     async (_name, backend) => {
-      const database = await backend();
-      const first = await restoredStore({ storage: database.launch() });
-      first.store.dispatch(addTimelines(SEEDED));
-      await first.persistor.flush();
-      await betweenFrames();
-      first.store.dispatch(updateTimeline({ id: 'seed5', changes: { title: 'in pieces' } }));
-      await first.persistor.flush();
+      const database = await seededInPieces(backend);
       const stored = (await database.held()).all;
       const whole = defined(await database.launch().getItem(SAVED_STATE_KEY), 'the entry');
 
@@ -201,13 +207,7 @@ describe('a store of pieces', () => {
         1,
       ],
     ])('%s', async (_case, change, written) => {
-      const database = await backend();
-      const first = await restoredStore({ storage: database.launch() });
-      first.store.dispatch(addTimelines(SEEDED));
-      await first.persistor.flush();
-      await betweenFrames();
-      first.store.dispatch(updateTimeline({ id: 'seed5', changes: { title: 'in pieces' } }));
-      await first.persistor.flush();
+      const database = await seededInPieces(backend);
       const before = (await database.held()).pieces;
       const whole = defined(await database.launch().getItem(SAVED_STATE_KEY), 'the entry');
 
