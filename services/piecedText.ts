@@ -44,13 +44,15 @@ export function joinReadPieces(pieces: ReadPieces): string {
 /**
  * The pieces `text` was read as, if it is the text a store of pieces last gave back,
  * and so their join: whatever wrappers the text went through, the pieces are its own.
- * Taken once.
+ * Taken once: asked for, they are let go whether they match or not.
  */
 export function takeReadPieces(text: string): ReadPieces | undefined {
   const read = lastRead;
+  // Let go either way: kept for a text nobody asks for, they would hold the whole
+  // entry twice over for as long as the app runs.
+  lastRead = undefined;
   if (read === undefined || read.text.length !== text.length || read.text !== text) {
     return undefined;
   }
-  lastRead = undefined;
   return read.pieces;
 }

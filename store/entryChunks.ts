@@ -43,19 +43,15 @@ function flatEntryMapOfThis(this: EntryMap) {
   return flatEntryMap(this);
 }
 
-function entryMapOfChunks(chunks: readonly EntryChunk[]): EntryMap {
+/**
+ * The map of these chunks as they are, also for a reader that has the records in
+ * chunks already. Each chunk holds one to CHUNK_SIZE records, and no id is in two chunks.
+ */
+export function entryMapOfChunks(chunks: readonly EntryChunk[]): EntryMap {
   const map = { chunks };
   // Not enumerable: the state's checks and copies see only the chunks.
   Object.defineProperty(map, 'toJSON', { value: flatEntryMapOfThis });
   return map;
-}
-
-/**
- * The map of these chunks as they are, for a reader that has the records in chunks
- * already. Each chunk holds one to CHUNK_SIZE records, and no id is in two chunks.
- */
-export function entryMapOfChunkList(chunks: readonly EntryChunk[]): EntryMap {
-  return entryMapOfChunks(chunks);
 }
 
 export function isEntryMap(value: unknown): value is EntryMap {

@@ -5,7 +5,7 @@ import type { SearchState } from './searchSlice';
 import {
   CHUNK_SIZE,
   entryMapFiller,
-  entryMapOfChunkList,
+  entryMapOfChunks,
   isArrayIndex,
   type EntryChunk,
   type EntryMap,
@@ -434,7 +434,7 @@ function recordsOfRuns(
     chunks.push(chunk);
   }
   if (at !== listed.length) throw new RunsNotTaken();
-  return { ids: listed as string[], map: entryMapOfChunkList(chunks) };
+  return { ids: listed as string[], map: entryMapOfChunks(chunks) };
 }
 
 function readTimeline(raw: Json): TimelineState {
