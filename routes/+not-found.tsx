@@ -1,8 +1,8 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
+import { AppText } from '../views/shell/AppText';
 
 export default function NotFoundScreen() {
   const { colors } = useAppTheme();
@@ -10,9 +10,9 @@ export default function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <View style={styles.container}>
-        <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
+        <AppText style={styles.title}>This screen doesn&apos;t exist.</AppText>
         <Link href="/" dismissTo style={styles.link}>
-          <Text style={[styles.linkText, { color: colors.link }]}>Go to home screen!</Text>
+          <AppText style={[styles.linkText, { color: colors.link }]}>Go to home screen!</AppText>
         </Link>
       </View>
     </>

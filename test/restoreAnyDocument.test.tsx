@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -16,7 +15,7 @@ import { buildInitialState } from '../store/store';
 import { selectAllTimelines, selectCurrentTimelines } from '../store/timelineSelectors';
 import { TAB_THEME_COLORS } from '../store/types';
 import { restoreState } from '../store/wholeStateActions';
-import { lightPalette } from '../theme/palette';
+import { PortalHost } from '../views/shell/PortalHost';
 import { DetailFields } from '../views/editing/detail/DetailFields';
 import { DayViewProvider } from '../views/home/dayViewSetting';
 import { DayTimelineItems } from '../views/home/DayTimelineItems';
@@ -179,7 +178,7 @@ async function drawEverything(store: ReturnType<typeof freshStoreWith>) {
   const view = await render(
     <Provider store={store}>
       <TranslateProvider>
-        <PaperProvider theme={lightPalette}>
+        <PortalHost>
           <SafeAreaProvider initialMetrics={metrics}>
             <DateProvider>
               <SheetHost>
@@ -195,7 +194,7 @@ async function drawEverything(store: ReturnType<typeof freshStoreWith>) {
               </SheetHost>
             </DateProvider>
           </SafeAreaProvider>
-        </PaperProvider>
+        </PortalHost>
       </TranslateProvider>
     </Provider>,
   );

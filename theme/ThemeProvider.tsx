@@ -3,15 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { logDiagnostic } from '../services/log';
-import { PaperIcon } from '../views/shell/namedIcon';
+import { PortalHost } from '../views/shell/PortalHost';
 import { useIsDarkTheme } from './isDarkTheme';
 import { darkPalette, lightPalette } from './palette';
-
-// Paper's controls name their icons; the app draws them from its own glyphs.
-const paperSettings = { icon: PaperIcon };
+import { PaletteContext } from './paletteContext';
 
 /** Follows the device, not the preference: it is what shows behind the app's own screens. */
 function useWindowBackground() {
@@ -28,11 +25,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   useWindowBackground();
   const palette = dark ? darkPalette : lightPalette;
   return (
-    <PaperProvider theme={palette} settings={paperSettings}>
+    <PaletteContext value={palette}>
       <NavigationThemeProvider value={palette}>
         <StatusBar style={dark ? 'light' : 'dark'} />
-        {children}
+        <PortalHost>{children}</PortalHost>
       </NavigationThemeProvider>
-    </PaperProvider>
+    </PaletteContext>
   );
 }

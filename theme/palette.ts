@@ -1,7 +1,7 @@
 import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight } from 'expo-router';
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import type { TabThemeColor } from '../store/types';
+import { BASE_COLORS } from './baseColors';
 
 export const LIST_COLORS_LIGHT: Record<TabThemeColor, string> = {
   default: '#ffffff',
@@ -33,7 +33,7 @@ export const LIST_COLORS_DARK: Record<TabThemeColor, string> = {
   customgray: '#3C3C3C',
 };
 
-/** The app's own colour roles, laid over the kit's and the navigation's. */
+/** The app's own colour roles, laid over the base roles and the navigation's. */
 type OwnColors = {
   primary: string;
   background: string;
@@ -101,27 +101,24 @@ type OwnColors = {
   searchNotes: string;
 };
 
-/** The kit's and the navigation's colour sets in one, with the app's own colours on top. */
+/** The base and the navigation's colour sets in one, with the app's own colours on top. */
 function mergePalette(
-  paper: typeof MD3LightTheme,
+  base: typeof BASE_COLORS.light,
   navigation: typeof NavigationLight,
   own: OwnColors,
 ) {
   return {
-    ...paper,
     ...navigation,
-    dark: navigation.dark,
-    fonts: { ...paper.fonts, ...navigation.fonts },
-    // Navigation colours are plain colour texts here; the kit's screens expect text.
+    // Navigation colours are plain colour texts here; the screens expect text.
     colors: {
-      ...paper.colors,
+      ...base,
       ...(navigation.colors as Record<keyof typeof navigation.colors, string>),
       ...own,
     },
   };
 }
 
-export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
+export const lightPalette = mergePalette(BASE_COLORS.light, NavigationLight, {
   primary: '#007aff',
   outline: '#5c5c5c',
   tabInactive: '#666666',
@@ -165,7 +162,7 @@ export const lightPalette = mergePalette(MD3LightTheme, NavigationLight, {
   searchNotes: '#666666',
 });
 
-export const darkPalette = mergePalette(MD3DarkTheme, NavigationDark, {
+export const darkPalette = mergePalette(BASE_COLORS.dark, NavigationDark, {
   primary: '#69b0ff',
   outline: '#a6a6a6',
   tabInactive: '#a6a6a6',

@@ -36,3 +36,6 @@ export function shadowStyle(color: string, depth: ShadowDepth): ViewStyle {
   }
   return style;
 }
+
+/** A notice or a menu, two steps above the screen. */
+export const FLOATING_SURFACE: ShadowDepth = { opacity: 0.3, radius: 6, offsetY: 2, elevation: 2 };

@@ -1,6 +1,6 @@
-import { useTheme } from 'react-native-paper';
+import { useContext } from 'react';
 
-import type { AppPalette } from './palette';
+import { PaletteContext } from './paletteContext';
 
 /** The current palette, by colour name. */
-export const useAppTheme = () => useTheme<AppPalette>();
+export const useAppTheme = () => useContext(PaletteContext);

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Text } from 'react-native-paper';
 
 import { signOutOfCloud } from '../../cloud/signIn';
 import { useBackupToFirestore } from '../../cloud/useBackupToFirestore';
@@ -18,8 +17,10 @@ import { AppleSignInButton } from './backup/AppleSignInButton';
 import { BackupButton } from './backup/BackupButton';
 import { GoogleSignInButton } from './backup/GoogleSignInButton';
 import { useBackupDate } from './backup/useBackupDate';
+import { AppText } from '../shell/AppText';
 import { Button } from '../shell/Button';
 import { useFocusOnOpen, useFocusReturn } from '../shell/focusReturn';
+import { RoundImage } from '../shell/RoundImage';
 
 const BACKUP_SCREEN = '/backup';
 
@@ -41,7 +42,7 @@ function LeadText({
   useFocusOnOpen(BACKUP_SCREEN, lead);
   return (
     <View ref={lead} accessible tabIndex={-1} testID={testID}>
-      <Text style={[styles.centred, bold && styles.bold]}>{children}</Text>
+      <AppText style={[styles.centred, bold && styles.bold]}>{children}</AppText>
     </View>
   );
 }
@@ -83,11 +84,9 @@ function SignedInView({ user }: { user: CloudUser }) {
 
   return (
     <>
-      {user.photoURL ? (
-        <Avatar.Image size={72} source={{ uri: user.photoURL }} accessibilityIgnoresInvertColors />
-      ) : null}
+      {user.photoURL ? <RoundImage size={72} source={{ uri: user.photoURL }} /> : null}
       <LeadText bold>{t('NtTrgeioFz', { email: user.email ?? '' })}</LeadText>
-      <Text style={styles.centred}>{t('iEfASGIoUo')}</Text>
+      <AppText style={styles.centred}>{t('iEfASGIoUo')}</AppText>
       <BackupButton label={t('PWAJulzIpS')} onPress={onPressBackup} testID="backup-manual" />
       <BackupButton
         label={t('iLsnBWCuis')}
@@ -95,9 +94,9 @@ function SignedInView({ user }: { user: CloudUser }) {
         disabled={dateText === ''}
         testID="backup-restore"
       />
-      <Text style={styles.centred} testID="backup-date">
+      <AppText style={styles.centred} testID="backup-date">
         {dateText === '' ? t('srUBVDACMV') : `${t('psvPgWlYQx')} ${dateText}`}
-      </Text>
+      </AppText>
       <Button mode="text" onPress={onPressSignOut} textColor={theme.colors.primary}>
         {t('RYQOqSprCw')}
       </Button>

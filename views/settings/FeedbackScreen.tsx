@@ -1,7 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
 
 import { appVersion } from '../../config/appVersion';
 import { useTranslate } from '../../i18n/useTranslate';
@@ -11,7 +10,9 @@ import { useAppSelector } from '../../store/hooks';
 import { selectLocale } from '../../store/preferenceSlice';
 import { useFeedbackColors } from '../../theme/feedbackColors';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { AppText } from '../shell/AppText';
 import { useFocusReturn } from '../shell/focusReturn';
+import { Snackbar } from '../shell/Snackbar';
 import { KeyboardScrollView } from '../shell/KeyboardScrollView';
 import { moveFocusSoon } from '../shell/moveFocus';
 import { UNTITLED_HEADER } from '../shell/untitledHeader';
@@ -62,9 +63,9 @@ function SendButton({ ref, disabled, onPress, label, color }: SendButtonProps) {
       testID="feedback-send"
       style={[styles.send, disabled && styles.disabled]}
     >
-      <Text style={[styles.sendLabel, { color }]} testID="feedback-send-text">
+      <AppText style={[styles.sendLabel, { color }]} testID="feedback-send-text">
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -165,7 +166,7 @@ export function FeedbackScreen() {
         />
       </KeyboardScrollView>
       <Snackbar
-        // The kit's notice, hidden and shown again within its 100 ms fade, lets the fade
+        // A notice hidden and shown again within its 100 ms fade, lets the fade
         // finish after the new notice began and hides it: a quick answer to a second
         // send was never seen. A new notice is a new one, not the old one shown again.
         key={notice?.number ?? 0}
@@ -179,9 +180,9 @@ export function FeedbackScreen() {
         accessibilityLiveRegion="none"
         testID="feedback-notice"
       >
-        <Text style={{ color: theme.colors.text }}>
+        <AppText style={{ color: theme.colors.text }}>
           {notice?.kind === 'failed' ? failureText(notice.failure) : t('BnOFHDzAwp')}
-        </Text>
+        </AppText>
       </Snackbar>
     </View>
   );

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { showAlert } from '../../services/alert';
@@ -33,6 +32,7 @@ import { ReminderTimeDialog } from './ReminderTimeDialog';
 import { SettingsCard, SettingsPage } from './SettingsPage';
 import { SettingsRow } from './SettingsRow';
 import { useSettingsScreenFocus } from './useSettingsScreenFocus';
+import { AppText } from '../shell/AppText';
 import { Switch } from '../shell/Switch';
 
 /** Today at the reminder's time, where the picker opens. */
@@ -168,7 +168,7 @@ export function NotificationsScreen() {
             title={t('hX7m1SBwDY')}
             onPress={() => setIsPickerOpen(true)}
             testID="notifications-time"
-            right={<Text style={{ color: colors.primary }}>{time}</Text>}
+            right={<AppText style={{ color: colors.primary }}>{time}</AppText>}
           />
         ) : null}
       </SettingsCard>
@@ -180,9 +180,9 @@ export function NotificationsScreen() {
         />
       ) : null}
       {remindersNeedOpenApp ? (
-        <Text variant="bodySmall" style={[styles.note, { color: colors.outline }]}>
+        <AppText variant="bodySmall" style={[styles.note, { color: colors.outline }]}>
           {t('Qw7nRb2LmX')}
-        </Text>
+        </AppText>
       ) : null}
       {isPickerOpen ? (
         <ReminderTimeDialog

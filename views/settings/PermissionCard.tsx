@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SettingsCard } from './SettingsPage';
+import { AppText } from '../shell/AppText';
 import { Icon } from '../shell/Icon';
 import { Button } from '../shell/Button';
 
@@ -18,7 +18,7 @@ export function PermissionCard({ text, onOpenSettings, testID }: Props) {
       <View style={styles.body}>
         <View style={styles.message}>
           <Icon name="alert-circle-outline" size={24} color={colors.text} />
-          <Text style={styles.text}>{text}</Text>
+          <AppText style={styles.text}>{text}</AppText>
         </View>
         <Button mode="contained" onPress={onOpenSettings} testID={testID && `${testID}-open`}>
           {t('MB6vYCiFWu')}

@@ -1,8 +1,8 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { useSettingsColors } from '../../theme/settingsColors';
+import { Divider } from '../shell/Divider';
 
 type PageProps = { children: ReactNode; testID?: string };
 

@@ -1,11 +1,12 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useSettingsColors } from '../../theme/settingsColors';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { AppText } from '../shell/AppText';
 import { checkedState } from '../shell/choiceState';
 import { Icon, type GlyphName } from '../shell/Icon';
+import { Ripple } from '../shell/Ripple';
 import { spaceChooses } from '../shell/spaceChooses';
 
 type Props = {
@@ -49,12 +50,12 @@ export function SettingsRow({
   const trailing = right ?? (
     <View style={styles.trailing}>
       {value ? (
-        <Text
+        <AppText
           style={{ color: theme.colors.outline }}
           testID={testID ? `${testID}-value` : undefined}
         >
           {value}
-        </Text>
+        </AppText>
       ) : null}
       {chevron ? <Icon name="chevron-right" size={24} color={colors.chevron} /> : null}
     </View>
@@ -70,13 +71,13 @@ export function SettingsRow({
         />
       ) : null}
       <View style={styles.texts}>
-        <Text variant="bodyLarge" style={{ color: color ?? theme.colors.onSurface }}>
+        <AppText variant="bodyLarge" style={{ color: color ?? theme.colors.onSurface }}>
           {title}
-        </Text>
+        </AppText>
         {description ? (
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          <AppText variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
             {description}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {trailing}
@@ -90,7 +91,7 @@ export function SettingsRow({
     );
   }
   return (
-    <TouchableRipple
+    <Ripple
       ref={ref}
       onPress={onPress}
       testID={testID}
@@ -102,7 +103,7 @@ export function SettingsRow({
       {...(accessibilityRole === 'radio' ? spaceChooses(onPress) : null)}
     >
       <View style={styles.row}>{content}</View>
-    </TouchableRipple>
+    </Ripple>
   );
 }
 

@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { showAlert } from '../../services/alert.web';
-import { lightPalette } from '../../theme/palette';
 import { AlertHost } from './AlertHost';
 
 async function renderHost() {
-  await render(
-    <PaperProvider theme={lightPalette}>
-      <AlertHost />
-    </PaperProvider>,
-  );
+  await render(<AlertHost />);
 }
 
 describe('the in-app alert of the browser build', () => {

@@ -10,12 +10,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { DialogFrame } from './DialogFrame';
 import { KeyboardAvoider } from './KeyboardAvoider';
+import { Portal } from './PortalHost';
 
 type Props = {
   /** The dialog's spoken name: its heading, or what it is for where it shows none. */

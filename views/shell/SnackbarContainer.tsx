@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
 
 import { useTranslate } from '../../i18n/useTranslate';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -10,6 +9,8 @@ import {
   updateIsShowSnackbar,
 } from '../../store/snackbarSlice';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { AppText } from './AppText';
+import { Snackbar } from './Snackbar';
 
 export const SNACKBAR_DURATION_MS = 3000;
 
@@ -33,13 +34,13 @@ export function SnackbarContainer() {
       onDismiss={hide}
       duration={SNACKBAR_DURATION_MS}
       action={{ label: t('bHIvjGUIBu'), onPress: hide, textColor: colors.text }}
-      style={[{ backgroundColor: colors.snackbarBackground }]}
+      style={{ backgroundColor: colors.snackbarBackground }}
       wrapperStyle={styles.wrapper}
       // Its senders announce what it shows, sometimes with more: read once, not twice.
       accessibilityLiveRegion="none"
       testID="snackbar"
     >
-      <Text style={{ color: colors.text }}>{message}</Text>
+      <AppText style={{ color: colors.text }}>{message}</AppText>
     </Snackbar>
   );
 }

@@ -1,6 +1,15 @@
 import { useEffect, useRef, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Switch as KitSwitch } from 'react-native-paper';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch as DrawnSwitch,
+  View,
+  type SwitchProps,
+} from 'react-native';
+
+import { switchColors } from '../../theme/switchColors';
+import { useAppTheme } from '../../theme/useAppTheme';
 
 import { checkedState } from './choiceState';
 import { spaceChooses } from './spaceChooses';
@@ -16,7 +25,7 @@ type Props = {
 };
 
 /**
- * An on/off switch drawn as the kit draws it, inside a box of at least 44 × 44 points
+ * An on/off switch in the palette's colours, inside a box of at least 44 × 44 points
  * that is the control: it takes the press, the focus and the switch role. The drawn
  * switch is only a picture; on the web its own checkbox is switched off, so the keyboard
  * and screen readers meet one control, not two.
@@ -31,6 +40,7 @@ export function Switch({ value, onValueChange, accessibilityLabel, disabled, tes
     if (checkbox) checkbox.disabled = true;
   }, [disabled]);
   const toggle = () => onValueChange(!value);
+  const colors = switchColors(useAppTheme(), value, disabled === true);
   return (
     <Pressable
       ref={ref}
@@ -49,10 +59,18 @@ export function Switch({ value, onValueChange, accessibilityLabel, disabled, tes
         accessibilityElementsHidden
         aria-hidden
       >
-        <KitSwitch ref={drawn} value={value} disabled={disabled} />
+        <DrawnSwitch ref={drawn} value={value} disabled={disabled} {...drawnColors(colors)} />
       </View>
     </Pressable>
   );
+}
+
+/** The web's switch takes its colours by other names than the phones'. */
+function drawnColors({ checked, track, thumb }: ReturnType<typeof switchColors>): SwitchProps {
+  if (Platform.OS === 'web') {
+    return { activeTrackColor: track, thumbColor: thumb, activeThumbColor: checked } as SwitchProps;
+  }
+  return { thumbColor: thumb, trackColor: { true: track, false: track } };
 }
 
 const styles = StyleSheet.create({

@@ -14,8 +14,7 @@ type Props = {
 const reported = new Set<string>();
 
 /**
- * An icon named by text, as Paper's controls and the icon-set components name
- * them. A name without a glyph keeps its place and is reported once: add it to
+ * An icon named by text, as the icon-set components name them. A name without a glyph keeps its place and is reported once: add it to
  * scripts/icon-glyphs.mjs.
  */
 export function NamedIcon({ name, size = 24, color, style, testID }: Props) {
@@ -27,9 +26,4 @@ export function NamedIcon({ name, size = 24, color, style, testID }: Props) {
     logDiagnostic(`No glyph for the icon "${name}"`);
   }
   return <View style={[{ width: size, height: size }, style]} testID={testID} />;
-}
-
-/** Paper draws every icon it is given by name through this. */
-export function PaperIcon(props: { name: string; color?: string; size: number; testID?: string }) {
-  return <NamedIcon {...props} />;
 }

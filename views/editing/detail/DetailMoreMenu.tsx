@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Menu } from 'react-native-paper';
 
 import { dayAfter } from '../../../date/days';
 import { useToday } from '../../../date/DateProvider';
@@ -11,7 +10,9 @@ import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { selectTimelineById } from '../../../store/timelineSelectors';
 import { addTimeline } from '../../../store/timelineSlice';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { AnchoredMenu } from '../../shell/AnchoredMenu';
 import { IconButton } from '../../shell/IconButton';
+import { MenuItem } from '../../shell/MenuItem';
 
 /**
  * The header's menu with "Copy to today", which opens the copy over this screen. It
@@ -54,22 +55,21 @@ export function DetailMoreMenu({ timelineId }: { timelineId: string }) {
   if (!wasOpened) return button;
 
   return (
-    <Menu
+    <AnchoredMenu
       visible={isOpen}
       onDismiss={() => setIsOpen(false)}
-      anchorPosition="bottom"
       contentStyle={{ backgroundColor: colors.menuBackground, borderRadius: 10 }}
       anchor={button}
     >
-      {/* The kit draws the items alone; their list is the menu. */}
+      {/* The menu draws the items alone; their list is the menu. */}
       <View role="menu">
-        <Menu.Item
+        <MenuItem
           title={t('vwcGtMgcR7')}
           onPress={copyToToday}
           titleStyle={{ color: colors.text }}
           testID="detail-copy-to-today"
         />
       </View>
-    </Menu>
+    </AnchoredMenu>
   );
 }

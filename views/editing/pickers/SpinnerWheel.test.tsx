@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { lightPalette } from '../../../theme/palette';
 import { SpinnerWheel } from './SpinnerWheel';
 import { wheelIndexForKey } from './wheelKeys';
 
@@ -29,16 +27,14 @@ describe('a wheel for screen readers on phones', () => {
   async function renderWheel(selectedIndex: number) {
     const onSelect = jest.fn();
     await render(
-      <PaperProvider theme={lightPalette}>
-        <SpinnerWheel
-          labels={LABELS}
-          selectedIndex={selectedIndex}
-          onSelect={onSelect}
-          accessibilityLabel="Hour"
-          pageStep={3}
-          testID="wheel"
-        />
-      </PaperProvider>,
+      <SpinnerWheel
+        labels={LABELS}
+        selectedIndex={selectedIndex}
+        onSelect={onSelect}
+        accessibilityLabel="Hour"
+        pageStep={3}
+        testID="wheel"
+      />,
     );
     return onSelect;
   }

@@ -1,6 +1,6 @@
-import { Divider, List } from 'react-native-paper';
-
 import { useTranslate } from '../../../i18n/useTranslate';
+import { Divider } from '../../shell/Divider';
+import { ListItem } from '../../shell/ListItem';
 
 /** The picker's last item: a new list, made current while the picker stays open. */
 export function AddTabButton({ onPress }: { onPress: () => void }) {
@@ -8,9 +8,9 @@ export function AddTabButton({ onPress }: { onPress: () => void }) {
   return (
     <>
       <Divider />
-      <List.Item
+      <ListItem
         title={t('AUiEjaLUHB')}
-        left={(props) => <List.Icon {...props} icon="plus" />}
+        icon="plus"
         onPress={onPress}
         accessibilityRole="button"
         testID="list-picker-add"

@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { showAlert } from '../../../services/alert';
@@ -15,6 +14,7 @@ import { focusCurrentTab } from './currentTabFocus';
 import { ThemeColorButton } from './ThemeColorButton';
 import { ThemeColorModal } from './ThemeColorModal';
 import { IconButton } from '../../shell/IconButton';
+import { ListItem } from '../../shell/ListItem';
 
 const SNAP_POINTS = ['30%'];
 
@@ -81,16 +81,16 @@ export function HomeSettingButton() {
         onDismiss={menuClosed}
       >
         <ListMenuTitle />
-        <List.Item
+        <ListItem
           title={t('KTxvdqpYkv')}
-          left={(props) => <List.Icon {...props} icon="pencil" />}
+          icon="pencil"
           onPress={rename}
           accessibilityRole="button"
           testID="list-menu-rename"
         />
-        <List.Item
+        <ListItem
           title={t('KSbuiBGaXe')}
-          left={(props) => <List.Icon {...props} icon="delete" />}
+          icon="delete"
           onPress={confirmDelete}
           accessibilityRole="button"
           testID="list-menu-delete"

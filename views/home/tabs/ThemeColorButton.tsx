@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCurrentTabThemeColor } from '../../../store/tabsSelectors';
 import { listColor } from '../../../theme/palette';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { ListItem } from '../../shell/ListItem';
 
 /** The menu item that opens the colour sheet, with the list's colour beside it. */
 export function ThemeColorButton({ onPress }: { onPress: () => void }) {
@@ -14,10 +14,10 @@ export function ThemeColorButton({ onPress }: { onPress: () => void }) {
   const { colors } = theme;
   const themeColor = useAppSelector(selectCurrentTabThemeColor);
   return (
-    <List.Item
+    <ListItem
       title={t('bixlzMrIAc')}
-      left={(props) => <List.Icon {...props} icon="palette" />}
-      right={() => (
+      icon="palette"
+      right={
         <View style={styles.swatchWrap}>
           <View
             style={[
@@ -27,7 +27,7 @@ export function ThemeColorButton({ onPress }: { onPress: () => void }) {
             testID="list-menu-swatch"
           />
         </View>
-      )}
+      }
       onPress={onPress}
       accessibilityRole="button"
       testID="list-menu-colour"

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { AppText } from '../../shell/AppText';
 import { CenteredModal } from '../../shell/CenteredModal';
 import { Button } from '../../shell/Button';
 import { MIN_TARGET } from '../../shell/targetSize';
@@ -32,7 +32,7 @@ export function LocalAccountDialog({ onSignIn, onDismiss }: Props) {
       testID="local-account-dialog"
     >
       <View style={styles.body}>
-        <Text variant="titleMedium">{t('TyRyxtWgvq')}</Text>
+        <AppText variant="titleMedium">{t('TyRyxtWgvq')}</AppText>
         <TextInput
           value={email}
           onChangeText={setEmail}
