@@ -150,3 +150,26 @@ test('an entry moved to another list leaves the current list’s day', async ({ 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(homePage(page, 0).getByText('Report')).toHaveCount(0);
 });
+
+test('the more menu by keyboard opens on its item; Escape or a tap outside closes it, copying nothing', async ({
+  page,
+}) => {
+  await openHome(page, { entries: [{ id: 'e1', date: day(0), datetime: '07:15', title: 'Run' }] });
+  await page.goto('/detail?timelineId=e1');
+  const more = page.getByTestId('detail-more');
+  const item = page.getByRole('menuitem', { name: 'Copy to today' });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(item).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(item).toHaveCount(0);
+  await expect(more).toBeFocused();
+
+  await more.click();
+  await expect(item).toBeVisible();
+  await page.mouse.click(195, 600);
+  await expect(item).toHaveCount(0);
+  await expect(page).toHaveURL(/timelineId=e1/);
+  const { timeline } = await readSavedState(page);
+  expect(Object.keys(timeline.entities)).toEqual(['e1']);
+});
