@@ -28,6 +28,16 @@ const STEPS: readonly (() => unknown)[] = [
   // starts; in a task of its own rather than in the script's, the start's longest.
   () => require('../../store/readSavedStateEarly'),
   () => require('react-dom/client'),
+  // The style sheet in three pieces, in the order its module imports them: its style
+  // compiler; the page's style element with its first rules, which the module then
+  // finds made (the first rules a page inserts cost most); and the module itself,
+  // which compiles and inserts its one style. In one piece it was about 45 ms at a
+  // phone's speed.
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
+  () =>
+    (
+      require('react-native-web/dist/exports/StyleSheet/dom') as { createSheet(): unknown }
+    ).createSheet(),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
@@ -56,6 +66,31 @@ const STEPS: readonly (() => unknown)[] = [
     require('redux-persist');
   },
   () => require('expo-router/build/react-navigation/core/BaseNavigationContainer'),
+  // The navigator builder in two pieces, in the order its module imports them: its
+  // first dozen and a half modules (the screens' descriptors among them), then the rest.
+  () => {
+    require('fast-deep-equal');
+    require('react-is');
+    require('expo-router/build/utils/useLatestCallback');
+    require('expo-router/build/react-navigation/routers');
+    require('expo-router/build/react-navigation/core/Group');
+    require('expo-router/build/react-navigation/core/NavigationHelpersContext');
+    require('expo-router/build/react-navigation/core/NavigationMetaContext');
+    require('expo-router/build/react-navigation/core/NavigationProvider');
+    require('expo-router/build/react-navigation/core/NavigationStateContext');
+    require('expo-router/build/react-navigation/core/PreventRemoveProvider');
+    require('expo-router/build/react-navigation/core/Screen');
+    require('expo-router/build/react-navigation/core/UnhandledActionContext');
+    require('expo-router/build/react-navigation/core/deepFreeze');
+    require('expo-router/build/react-navigation/core/isArrayEqual');
+    require('expo-router/build/react-navigation/core/isRecordEqual');
+    require('expo-router/build/react-navigation/core/types');
+    require('expo-router/build/react-navigation/core/useChildListeners');
+    require('expo-router/build/react-navigation/core/useClientLayoutEffect');
+    require('expo-router/build/react-navigation/core/useComponent');
+    require('expo-router/build/react-navigation/core/useCurrentRender');
+    require('expo-router/build/react-navigation/core/useDescriptors');
+  },
   () => require('expo-router/build/react-navigation/core/useNavigationBuilder'),
   () => require('expo-router/build/react-navigation/core'),
   () => require('expo-router/build/react-navigation/native'),

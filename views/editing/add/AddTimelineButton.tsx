@@ -1,13 +1,46 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '../../../i18n/useTranslate';
 import { RAISED_BUTTON, shadowStyle } from '../../../theme/shadows';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { AddTimelineModal } from './AddTimelineModal';
+import { evaluatedAfterFirstScreen } from '../../shell/evaluatedAfterFirstScreen';
 import { Icon } from '../../shell/Icon';
 import type { TabBarHeight } from '../../shell/tabBarHeight';
+
+/**
+ * The add sheet, with its pickers and the emoji picker, is not drawn until the button
+ * is pressed: its modules are evaluated after the first screen, in pieces that follow
+ * the sheet's own imports, rather than with the tab bar ahead of it (about a third of
+ * the tabs layout's evaluation at a phone's speed).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const addSheet = evaluatedAfterFirstScreen(
+  [
+    () => {
+      require('../../shell/CenteredModal');
+      require('../pickers/DateSelection');
+    },
+    () => require('../emoji/EmojiSelectionIconButton'),
+    () => {
+      require('../emoji/EmojiSelectionTouchableOpacity');
+      require('./handleReviewPrompt');
+      require('../pickers/TabSelection');
+    },
+    () => {
+      require('../pickers/TimeModeButton');
+      require('../pickers/TimeSelection');
+    },
+    () => require('./AddTimelineModal'),
+  ],
+  () => (require('./AddTimelineModal') as typeof import('./AddTimelineModal')).AddTimelineModal,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function AddSheet(props: { onClose: () => void }) {
+  return createElement(addSheet(), props);
+}
 
 /** The tab bar's usual height above the safe area, until the bar has told its own. */
 const TAB_BAR_HEIGHT = 49;
@@ -45,7 +78,7 @@ export function AddTimelineButton({ tabBarHeight }: { tabBarHeight: TabBarHeight
       >
         <Icon name="plus" size={32} color={colors.text} />
       </Pressable>
-      {isOpen ? <AddTimelineModal onClose={close} /> : null}
+      {isOpen ? <AddSheet onClose={close} /> : null}
     </View>
   );
 }
