@@ -44,6 +44,25 @@ test.describe('typing into the add sheet', () => {
       await page.keyboard.type('Hello world');
       await expect(page.getByTestId('add-title')).toHaveValue('Hello world');
     });
+
+    // The sheet's code is evaluated after the first screen; a tap before that, on a
+    // phone four times slower than this machine, must open it and take every key.
+    test('a tap the moment the add button shows on a slow phone, then typing at once', async ({
+      page,
+    }) => {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto('/');
+      const addButton = page.getByTestId('add-timeline-button');
+      await addButton.waitFor({ timeout: 30_000 });
+      const button = await centreOf(addButton);
+      await page.touchscreen.tap(button.x, button.y);
+      await page.keyboard.type('Lunch with Ana at the café');
+      await expect(page.getByTestId('add-title')).toHaveValue('Lunch with Ana at the café');
+      await page.screenshot({ path: 'e2e/artifacts/add-sheet-first-tap-slow-phone.png' });
+      await page.getByTestId('add-save').tap();
+      await expect(homePage(page, 0).getByText('Lunch with Ana at the café')).toBeVisible();
+    });
   });
 });
 
