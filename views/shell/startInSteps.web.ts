@@ -143,11 +143,15 @@ const LAYOUT_STEPS: readonly (() => unknown)[] = [
     require('../../routes/(tabs)/(preferences)/_layout');
   },
 ];
-const HOME_STEP = () => require('../../routes/(tabs)/index');
+// Home in two pieces, in the order it imports them: the day's page, then its list tabs.
+const HOME_STEPS: readonly (() => unknown)[] = [
+  () => require('../../views/home/DayView'),
+  () => require('../../routes/(tabs)/index'),
+];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function firstScreenRoutes(): Promise<unknown> {
-  const steps = HOME_PATHS.has(location.pathname) ? [...LAYOUT_STEPS, HOME_STEP] : LAYOUT_STEPS;
+  const steps = HOME_PATHS.has(location.pathname) ? [...LAYOUT_STEPS, ...HOME_STEPS] : LAYOUT_STEPS;
   // A route that cannot be evaluated now is the router's to load and report.
   return inSteps(steps).catch(() => undefined);
 }
