@@ -15,6 +15,9 @@ import { addTimelines } from '../../store/timelineSlice';
 import { updateUser } from '../../store/usersSlice';
 import { clearState, restoreState } from '../../store/wholeStateActions';
 import type { StateDocument } from '../../store/stateDocument';
+// The calendars' table as it is once a calendar has loaded: the settings screens draw
+// none, and the app loads it with the first calendar after the first screen.
+import '../../date/calendarLocaleTable';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
