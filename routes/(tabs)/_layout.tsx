@@ -65,7 +65,6 @@ export default function TabLayout() {
           tabBarInactiveTintColor: theme.colors.tabInactive,
           // A set line for the labels, in the room TabBarButton leaves them.
           tabBarLabelStyle: styles.tabLabel,
-          tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
         }}
       >
         <Tabs.Screen
@@ -136,17 +135,6 @@ function homeScreenLayout({
 }) {
   return route.name === 'index' ? mainLayout({ children }) : children;
 }
-
-/**
- * The bar never hides (it stays over the keyboard), yet it slides in from where it
- * already is for a quarter of a second as it first mounts. In a browser that slide
- * redraws the bar every frame, and each redraw set back Home's first draw, which
- * the router renders after its script arrives and gives way to any other update:
- * Home started over on every frame until the slide ended.
- */
-const SHOWN_AT_ONCE = {
-  show: { animation: 'timing', config: { duration: 0 } },
-} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -23,10 +23,12 @@ import { tabBarLayout, widestTabs } from './tabBarLayout';
 type Props = BottomTabBarProps & { onHeight: (height: number) => void };
 
 /**
- * The tab bar, drawn as the navigator's own bar draws it at the bottom and never
- * hidden, and telling its height (the safe area below it included) to the navigator
+ * The tab bar, drawn as the navigator's own bar draws it at the bottom with its own
+ * tab items, and telling its height (the safe area below it included) to the navigator
  * and to `onHeight`: it is 49 points in most layouts but 32 on an iPhone held
- * sideways, and what is drawn over it must follow.
+ * sideways, and what is drawn over it must follow. It never hides, and options the app
+ * does not use (another place or variant, a background, hiding with the keyboard) are
+ * not drawn.
  *
  * It is the app's own because the navigator's bar does work this app never uses on
  * the way to the first screen: a slide-in animation started as it mounts (even when
