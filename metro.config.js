@@ -19,11 +19,32 @@ const ICON_MODULES = {
   'react-native-vector-icons/Ionicons': 'Ionicons.tsx',
 };
 
+/**
+ * In a browser the navigators' frame size comes from the app's own module, which takes
+ * the first size from the resize observer instead of reading the layout as the tabs
+ * mount (views/shell/navigatorFrameSize.web.tsx).
+ */
+const NAVIGATOR_FRAME_SIZE = path.join(
+  'expo-router',
+  'build',
+  'react-navigation',
+  'elements',
+  'useFrameSize.js',
+);
+const FRAME_SIZE_WEB = path.join(__dirname, 'views/shell/navigatorFrameSize.web.tsx');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconSet = ICON_MODULES[moduleName];
   if (iconSet) return { type: 'sourceFile', filePath: path.join(ICON_SETS, iconSet) };
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(NAVIGATOR_FRAME_SIZE)
+  )
+    return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
+  return resolved;
 };
 
 // Each module's function is compiled with its script, off the main thread in a browser.
