@@ -2,6 +2,7 @@ import type { UseStore } from 'idb-keyval';
 
 import type { KeyValueStorage } from './keyValueStorage';
 import { joinReadPieces, type Piece, type PiecedText } from './piecedText';
+import type { ReadAtPageStart } from './readAtPageStart';
 
 /**
  * Texts by key in an IndexedDB object store, a long one kept as pieces so that a
@@ -70,11 +71,20 @@ export type PiecedDatabaseOptions = {
   /** Runs the main-thread part of a write (building the requests, copying the texts). */
   timed?: <T>(work: () => T) => T;
   writeName?: () => string;
+  /**
+   * A read of `key` made before this store was, as the page arrived (see
+   * readAtPageStart), to take as the first read of that key; undefined where none was.
+   */
+  readAtStart?: (key: string) => Promise<ReadAtPageStart | undefined> | undefined;
 };
 
 export function piecedDatabase(
   store: UseStore,
-  { timed = (work) => work(), writeName = newWriteName }: PiecedDatabaseOptions = {},
+  {
+    timed = (work) => work(),
+    writeName = newWriteName,
+    readAtStart = () => undefined,
+  }: PiecedDatabaseOptions = {},
 ): Required<KeyValueStorage> {
   /** The layout of the latest write asked for, per key. */
   const latest = new Map<string, Layout>();
@@ -82,30 +92,52 @@ export function piecedDatabase(
   const confirmed = new Map<string, Layout>();
 
   function getItem(key: string): Promise<string | null> {
+    const early = readAtStart(key);
+    // Taken all the same, so that it is let go: a write since makes it stale.
+    if (early && !latest.has(key)) {
+      return early.then((read) =>
+        read && !latest.has(key) ? textOf(key, read.value, readPieces(read)) : readNow(key),
+      );
+    }
+    return readNow(key);
+  }
+
+  function readNow(key: string): Promise<string | null> {
     return store('readonly', (objectStore) =>
       // In one transaction, so no write comes between the list and its pieces.
-      readWithPieces(objectStore, key).then(({ value, pieces }) => {
-        if (!isStoredPieces(value)) {
-          if (!latest.has(key)) remember(key, NOTHING);
-          return typeof value === 'string' ? value : null;
-        }
-        const texts = value.pieces.map((id) => {
-          const text = pieces.get(id);
-          if (typeof text !== 'string') throw new Error(`The saved piece ${id} is missing`);
-          return text;
-        });
-        if (!latest.has(key)) {
-          remember(key, {
-            written: value.written,
-            between: value.between,
-            keys: value.pieces,
-            ids: new Map(),
-            read: texts,
-          });
-        }
-        return joinReadPieces({ between: value.between, texts });
-      }),
+      readWithPieces(objectStore, key).then(({ value, pieces }) => textOf(key, value, pieces)),
     );
+  }
+
+  /** The text `value` stands for, with `pieces` by key; remembered as what the key holds. */
+  function textOf(key: string, value: unknown, pieces: ReadonlyMap<IDBValidKey, PieceRead>) {
+    if (!isStoredPieces(value)) {
+      if (!latest.has(key)) remember(key, NOTHING);
+      return typeof value === 'string' ? value : null;
+    }
+    const read = value.pieces.map((id) => {
+      const piece = pieces.get(id);
+      if (typeof piece?.text !== 'string') throw new Error(`The saved piece ${id} is missing`);
+      return piece;
+    });
+    const texts = read.map((piece) => piece.text as string);
+    if (!latest.has(key)) {
+      remember(key, {
+        written: value.written,
+        between: value.between,
+        keys: value.pieces,
+        ids: new Map(),
+        read: texts,
+      });
+    }
+    // A run parsed ahead goes to one place only: a piece listed twice is parsed again.
+    const taken = new Set<PieceRead>();
+    const runs = read.map((piece) => {
+      if (taken.has(piece)) return undefined;
+      taken.add(piece);
+      return piece.run;
+    });
+    return joinReadPieces({ between: value.between, texts, runs });
   }
 
   function remember(key: string, layout: Layout) {
@@ -271,7 +303,7 @@ const piecesOf = (key: string) => IDBKeyRange.bound(`${key}#`, `${key}#\uffff`);
 function readWithPieces(
   objectStore: IDBObjectStore,
   key: string,
-): Promise<{ value: unknown; pieces: Map<IDBValidKey, unknown> }> {
+): Promise<{ value: unknown; pieces: Map<IDBValidKey, PieceRead> }> {
   const answer = <T>(request: IDBRequest<T>) =>
     new Promise<T>((resolve, reject) => {
       request.onsuccess = () => resolve(request.result);
@@ -283,8 +315,18 @@ function readWithPieces(
     answer(objectStore.getAllKeys(range)),
     answer(objectStore.getAll(range)),
   ]).then(([value, keys, texts]) => {
-    const pieces = new Map<IDBValidKey, unknown>();
-    keys.forEach((id, i) => pieces.set(id, texts[i]));
+    const pieces = new Map<IDBValidKey, PieceRead>();
+    keys.forEach((id, i) => pieces.set(id, { text: texts[i] }));
     return { value, pieces };
   });
+}
+
+/** What a piece's key holds, and the run of records it holds where it was parsed ahead. */
+type PieceRead = { text: unknown; run?: unknown };
+
+/** The pieces of the page's read by key. */
+function readPieces({ keys, texts, runs }: ReadAtPageStart): Map<IDBValidKey, PieceRead> {
+  const pieces = new Map<IDBValidKey, PieceRead>();
+  keys.forEach((id, i) => pieces.set(id, { text: texts[i], run: runs[i] ?? undefined }));
+  return pieces;
 }

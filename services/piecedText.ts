@@ -21,8 +21,16 @@ export function joinPieces({ between, pieces }: PiecedText): string {
   return text;
 }
 
-/** A text as a store read it back: the short texts and the pieces' texts between them. */
-export type ReadPieces = { readonly between: readonly string[]; readonly texts: readonly string[] };
+/**
+ * A text as a store read it back: the short texts and the pieces' texts between them;
+ * and, where the store's read parsed some pieces ahead, each piece holding a run of
+ * records parsed as the object `{piece}` is, by the piece's place (see readAtPageStart).
+ */
+export type ReadPieces = {
+  readonly between: readonly string[];
+  readonly texts: readonly string[];
+  readonly runs?: readonly unknown[];
+};
 
 /** The pieces of the text a store of pieces last gave back, until a reader takes them. */
 let lastRead: { text: string; pieces: ReadPieces } | undefined;

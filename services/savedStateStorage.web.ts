@@ -4,6 +4,7 @@ import type { KeyValueStorage } from './keyValueStorage';
 import { logDiagnostic } from './log';
 import { piecedDatabase } from './piecedDatabase';
 import { joinPieces, type PiecedText } from './piecedText';
+import { takeReadAtPageStart } from './readAtPageStart';
 import { timedSave } from './saveTiming';
 import { withReadAhead } from './readAhead';
 
@@ -18,7 +19,11 @@ import { withReadAhead } from './readAhead';
 const database: Required<KeyValueStorage> | undefined =
   typeof indexedDB === 'undefined'
     ? undefined
-    : piecedDatabase(createStore('dayweave', 'state'), { timed: timedSave });
+    : piecedDatabase(createStore('dayweave', 'state'), {
+        timed: timedSave,
+        // The page began reading the entry before this script ran (public/index.html).
+        readAtStart: takeReadAtPageStart,
+      });
 
 function opened() {
   if (!database) throw new Error('IndexedDB is not available');

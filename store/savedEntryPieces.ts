@@ -47,7 +47,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function parseSavedPieces({ between, texts }: ReadPieces): PiecedRead | undefined {
+export function parseSavedPieces({
+  between,
+  texts,
+  runs: parsed,
+}: ReadPieces): PiecedRead | undefined {
   if (between.length !== texts.length + 1) return undefined;
   const marked: number[] = [];
   /** The piece that may be the timeline's list of ids, parsed on its own too. */
@@ -108,9 +112,10 @@ export function parseSavedPieces({ between, texts }: ReadPieces): PiecedRead | u
     next++;
     if (loose) runs.push(loose);
     loose = undefined;
-    let run: unknown;
+    // Parsed ahead as the page arrived, or here.
+    let run = parsed?.[at as number];
     try {
-      run = JSON.parse(`{${texts[at as number] as string}}`);
+      run ??= JSON.parse(`{${texts[at as number] as string}}`);
     } catch {
       return undefined;
     }
