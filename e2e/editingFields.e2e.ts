@@ -45,8 +45,9 @@ test.describe('typing into the add sheet', () => {
       await expect(page.getByTestId('add-title')).toHaveValue('Hello world');
     });
 
-    // The sheet's code is evaluated after the first screen; a tap before that, on a
-    // phone four times slower than this machine, must open it and take every key.
+    // The sheet's code is evaluated in idle steps after the first screen, while a slow
+    // phone is still busy with the start's other late work: a tap as soon as the
+    // button shows, at a quarter of this machine's speed, must open it and take every key.
     test('a tap the moment the add button shows on a slow phone, then typing at once', async ({
       page,
     }) => {
