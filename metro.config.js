@@ -6,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 /**
  * The icon package ships whole fonts (over 1.6 MB for a few dozen glyphs). Every
- * import of it, the UI kit's own included, goes to the app's icon sets, which draw
+ * import of it, a library's own included, goes to the app's icon sets, which draw
  * only the glyphs the app uses (views/shell/iconGlyphs.ts).
  */
 const ICON_SETS = path.join(__dirname, 'views/shell/iconSets');

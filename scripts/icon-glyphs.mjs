@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 
-/** Material Community Icons, by their kebab-case names; the last ones are drawn by Paper's own controls. */
+/** Material Community Icons, by their kebab-case names. */
 const MATERIAL = [
   'alert-circle-outline',
   'arrow-left',
@@ -40,16 +40,6 @@ const MATERIAL = [
   'pencil',
   'plus',
   'text',
-  // Paper's checkbox, radio button, chip, menu and text field
-  'checkbox-blank-outline',
-  'checkbox-marked',
-  'minus-box',
-  'radiobox-blank',
-  'radiobox-marked',
-  'close-circle',
-  'menu-down',
-  'eye',
-  'eye-off',
 ];
 
 /** Ionicons, drawn in the tab bar and the list picker. */

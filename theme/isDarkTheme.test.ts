@@ -17,7 +17,7 @@ describe('dark-theme rule', () => {
 });
 
 describe('palettes', () => {
-  it('keep the kit colours the screens use, and the navigation flag', () => {
+  it('keep the base colours the screens use, and the navigation flag', () => {
     for (const palette of [lightPalette, darkPalette]) {
       expect(palette.colors.text).toBeTruthy();
       expect(palette.colors.outline).toBeTruthy();

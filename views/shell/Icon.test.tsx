@@ -64,13 +64,13 @@ function sources(dir: string): string[] {
 }
 
 describe('the glyph table', () => {
-  it('holds every icon the screens name for the UI kit', () => {
+  it('holds every icon the screens name for their controls', () => {
     const root = join(__dirname, '../..');
     const missing: string[] = [];
     let checked = 0;
     for (const file of [...sources(join(root, 'views')), ...sources(join(root, 'routes'))]) {
       const text = readFileSync(file, 'utf8');
-      // icon="name" and icon={test ? 'one' : 'other'} on the kit's controls
+      // icon="name" and icon={test ? 'one' : 'other'} on the controls
       for (const [, literal, expression] of text.matchAll(/\bicon=(?:"([^"]+)"|\{([^}]*)\})/g)) {
         const names = literal
           ? [literal]
