@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useId, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Portals = {
@@ -60,7 +52,10 @@ export function Portal({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     portals.set(key, children);
   }, [portals, key, children]);
-  useEffect(() => () => portals.remove(key), [portals, key]);
+  // Gone in the same commit as its owner, as the owner's own views are. Taken away a
+  // moment later, a closing time dialog's wheel still took the browser's late scroll
+  // report of its removal and turned the hour to 00.
+  useLayoutEffect(() => () => portals.remove(key), [portals, key]);
   return null;
 }
 
