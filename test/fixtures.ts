@@ -39,9 +39,23 @@ export function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
+/** The persistors of the stores a test made, whose waiting saves end with the test. */
+const madeThisTest = new Set<Persistor>();
+
+// The app's store lives as long as the app and saves on a pause in changes; a test's
+// store is dropped at its end, with that save's timer still waiting. It is written
+// then, as the app writes it when it leaves the foreground, so that nothing of the
+// test runs after it.
+afterEach(async () => {
+  const persistors = [...madeThisTest];
+  madeThisTest.clear();
+  await Promise.all(persistors.map((persistor) => persistor.flush()));
+});
+
 /** A store with the app's persistence, once its saved state is back. */
 export async function restoredStore(options: Partial<Parameters<typeof makeStore>[0]> = {}) {
   const made = makeStore({ ...ENGLISH_LAUNCH, ...options });
+  madeThisTest.add(made.persistor);
   await whenRestored(made.persistor);
   return made;
 }
